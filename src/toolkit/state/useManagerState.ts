@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { StateManager } from './StateManager';
+
+/**
+ * The manager's state for a view. The view re-renders for a delivered state only when
+ * `buildWhen(previous, next)` says so (always without a predicate); a render caused by the
+ * parent always reads the latest state.
+ */
+export function useManagerState<S>(
+  manager: StateManager<S>,
+  buildWhen?: (previous: S, next: S) => boolean,
+): S {
+  const shown = useRef<{ manager: StateManager<S>; state: S } | null>(null);
+  if (shown.current === null || shown.current.manager !== manager) {
+    shown.current = { manager, state: manager.state };
+  }
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      manager.listen((next) => {
+        const current = shown.current!;
+        const predicate = buildWhenRef.current;
+        if (!predicate || predicate(current.state, next)) {
+          shown.current = { manager, state: next };
+          onChange();
+        }
+      }),
+    [manager],
+  );
+  const snapshot = useSyncExternalStore(
+    subscribe,
+    () => shown.current!.state,
+    () => shown.current!.state,
+  );
+  // A parent render builds from the latest state, whatever the predicate said.
+  shown.current = { manager, state: manager.state };
+  return snapshot === manager.state ? snapshot : manager.state;
+}
+
+/** Calls `listener` for each delivered state for which `listenWhen(previous, next)` holds. */
+export function useManagerListener<S>(
+  manager: StateManager<S>,
+  listenWhen: ((previous: S, next: S) => boolean) | null,
+  listener: (state: S) => void,
+): void {
+  const latest = useRef({ listenWhen, listener });
+  latest.current = { listenWhen, listener };
+  useEffect(() => {
+    let previous = manager.state;
+    return manager.listen((next) => {
+      const { listenWhen: when, listener: call } = latest.current;
+      const wanted = !when || when(previous, next);
+      previous = next;
+      if (wanted) call(next);
+    });
+  }, [manager]);
+}
