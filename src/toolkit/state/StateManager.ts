@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, filter, map } from 'rxjs';
+import { BehaviorSubject, type Observable, filter } from 'rxjs';
 import { valueEquals } from '../equality';
 
 /**
@@ -6,16 +6,16 @@ import { valueEquals } from '../equality';
  * is dropped, except as the very first emission; emissions after `close()` are ignored.
  */
 export class StateManager<S> {
-  private readonly subject: BehaviorSubject<{ state: S; emitted: boolean }>;
+  private readonly subject: BehaviorSubject<S>;
   private hasEmitted = false;
   private closedFlag = false;
 
   constructor(initial: S) {
-    this.subject = new BehaviorSubject({ state: initial, emitted: false });
+    this.subject = new BehaviorSubject<S>(initial);
   }
 
   get state(): S {
-    return this.subject.value.state;
+    return this.subject.value;
   }
 
   get isClosed(): boolean {
@@ -24,7 +24,7 @@ export class StateManager<S> {
 
   /** The current state followed by every delivered one. */
   get stream(): Observable<S> {
-    return this.subject.pipe(map((entry) => entry.state));
+    return this.subject.asObservable();
   }
 
   /** Only the states delivered from now on. */
@@ -38,7 +38,6 @@ export class StateManager<S> {
         }
         return true;
       }),
-      map((entry) => entry.state),
     );
   }
 
@@ -46,7 +45,7 @@ export class StateManager<S> {
     if (this.closedFlag) return;
     if (this.hasEmitted && valueEquals(next, this.state)) return;
     this.hasEmitted = true;
-    this.subject.next({ state: next, emitted: true });
+    this.subject.next(next);
   }
 
   /** Listens to delivered states (not the current one); returns the unsubscribe function. */
