@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { ActivityRoute } from './ActivityRoute';
+import { pageViewsProvider, useAppConfig } from './appProviders';
+import { findOwnEntry } from './findOwnEntry';
+
+/** The page of one route entry, looked up again by route in the provided configuration. */
+export function RoutePage({ entry }: { entry: ActivityRoute }): ReactNode {
+  const config = useAppConfig();
+  const views = pageViewsProvider.use();
+  const own = findOwnEntry(config.activityRoutes, entry);
+  const View = views[own.pageKind];
+  return <View activity={own.activity} />;
+}
