@@ -1,0 +1,3 @@
+export type { PreferenceStore, PreferenceType } from './PreferenceStore';
+export { getPreferenceStore } from './getPreferenceStore';
+export { createMemoryPreferenceStore } from './createMemoryPreferenceStore';
