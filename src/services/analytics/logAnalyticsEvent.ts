@@ -1,0 +1,23 @@
+import { developerLog } from '../../platform/log';
+
+export type AnalyticsParameters = Readonly<Record<string, string>>;
+export type AnalyticsEventObserver = (name: string, parameters: AnalyticsParameters) => void;
+
+const observers = new Set<AnalyticsEventObserver>();
+
+/** Lets tests and diagnostics see every event; returns the remover. */
+export function observeAnalyticsEvents(observer: AnalyticsEventObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+/**
+ * The one function every analytics event passes. Outside production builds each event is also
+ * written to the developer log, so browser tests can read it.
+ */
+export async function logAnalyticsEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
+  for (const observer of observers) observer(name, parameters);
+  if (!import.meta.env.PROD || import.meta.env.VITE_LOG_ANALYTICS === 'true') {
+    developerLog(`analytics ${name} ${JSON.stringify(parameters)}`, { name: 'analytics' });
+  }
+}
