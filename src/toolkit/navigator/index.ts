@@ -1,0 +1,14 @@
+export { bindToBrowserHistory, historyDepth } from './bindToBrowserHistory';
+export { DialogRoute } from './DialogRoute';
+export { LocalHistoryEntry } from './LocalHistoryEntry';
+export { Navigator, type NavigatorProps } from './Navigator';
+export { NavigatorController, type NavigatorControllerOptions } from './NavigatorController';
+export type { NavigatorObserver } from './NavigatorObserver';
+export { PageRoute } from './PageRoute';
+export { PopupRoute } from './PopupRoute';
+export { Route, type BackGuard, type RouteKind, type RouteOptions } from './Route';
+export { showDialog, showPopup, type ModalOptions } from './showDialog';
+export { useBackGuard } from './useBackGuard';
+export { useIsCurrentRoute } from './useIsCurrentRoute';
+export { useNavigator } from './useNavigator';
+export { useRoute } from './useRoute';
