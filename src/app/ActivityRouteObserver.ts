@@ -10,7 +10,7 @@ export class ActivityRouteObserver implements RouteObserver {
   /** The name of the route last pushed or popped by name. */
   currentRoute: string | null = null;
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     if (route.name) this.currentRoute = route.name;
   }
 

@@ -20,7 +20,7 @@ export function applyRouteOrientation(audioModel: ActiveAudioModel, name: string
 export class OrientationRouteObserver implements RouteObserver {
   constructor(readonly audioModel: ActiveAudioModel) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous?: ObservedRoute): void {
     applyRouteOrientation(this.audioModel, route.name);
   }
 

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { HtmlArchiveActivity, AboutActivity, type ActivityFields } from '../app/config/Activity';
 import { SearchType } from '../app/config/SearchType';
 import { observeAnalyticsEvents } from '../services/analytics/logAnalyticsEvent';
