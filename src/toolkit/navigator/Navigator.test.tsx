@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { Navigator } from './Navigator';
+import { NavigatorController } from './NavigatorController';
+import { PageRoute } from './PageRoute';
+import { showDialog } from './showDialog';
+import { useBackGuard } from './useBackGuard';
+import { useIsCurrentRoute } from './useIsCurrentRoute';
+import { useNavigator } from './useNavigator';
+
+function HomePage() {
+  const [text, setText] = useState('');
+  const isCurrent = useIsCurrentRoute();
+  return (
+    <main>
+      <input aria-label="note" value={text} onChange={(event) => setText(event.target.value)} />
+      <p>{isCurrent ? 'home is current' : 'home is covered'}</p>
+    </main>
+  );
+}
+
+function setUp(table: Record<string, () => ReactNode> = {}) {
+  const controller = new NavigatorController({
+    routeTable: { '/home': () => <HomePage />, '/about': () => <p>About</p>, ...table },
+    initialRoute: '/home',
+  });
+  render(<Navigator controller={controller} />);
+  const layerOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-route-kind]')!;
+  return { controller, layerOf };
+}
+
+describe('Navigator views', () => {
+  it('keeps a covered page mounted but hidden and inert, and gives it back as it was', async () => {
+    const { controller, layerOf } = setUp();
+    await userEvent.type(screen.getByLabelText('note'), 'kept');
+
+    act(() => void controller.pushNamed('/about'));
+    const home = layerOf(screen.getByLabelText('note'));
+    expect(home).not.toBeVisible();
+    expect(home).toHaveAttribute('inert');
+    expect(screen.getByText('home is covered')).toBeInTheDocument();
+    expect(layerOf(screen.getByText('About'))).toBeVisible();
+
+    act(() => void controller.pop());
+    expect(home).toBeVisible();
+    expect(home).not.toHaveAttribute('inert');
+    expect(screen.getByLabelText('note')).toHaveValue('kept');
+    expect(screen.getByText('home is current')).toBeInTheDocument();
+  });
+
+  it('draws a dialog over a visible, inert page, focuses it and resolves with its result', async () => {
+    const { controller, layerOf } = setUp();
+    function RateDialog() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pop('rated')}>Rate</button>;
+    }
+    let answer!: Promise<unknown>;
+    act(() => void (answer = showDialog(controller, () => <RateDialog />)));
+
+    const home = layerOf(screen.getByLabelText('note'));
+    expect(home).toBeVisible();
+    expect(home).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Rate' }));
+    await expect(answer).resolves.toBe('rated');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a tap on the scrim', () => fireEvent.click(document.querySelector('[data-scrim]')!)],
+    ['the Escape key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('dismisses a dialog with %s', async (_how, dismiss) => {
+    const { controller } = setUp();
+    let answer!: Promise<unknown>;
+    act(() => void (answer = showDialog(controller, () => <button>Inside</button>)));
+    // A tap inside the dialog is not a tap on the scrim.
+    fireEvent.click(screen.getByRole('button', { name: 'Inside' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await act(async () => dismiss());
+    await expect(answer).resolves.toBeUndefined();
+    expect(controller.routes).toHaveLength(1);
+  });
+});
+
+describe('useBackGuard', () => {
+  function Guarded({ name, answer, log, children }: { name: string; answer: boolean; log: string[]; children?: ReactNode }) {
+    useBackGuard(() => {
+      log.push(name);
+      return answer;
+    });
+    return <>{children}</>;
+  }
+
+  it.each([
+    { outer: true, inner: false, asked: ['outer', 'inner'], popped: false },
+    { outer: false, inner: true, asked: ['outer'], popped: false },
+    { outer: true, inner: true, asked: ['outer', 'inner'], popped: true },
+  ])('asks the outer view first (outer $outer, inner $inner)', async ({ outer, inner, asked, popped }) => {
+    const log: string[] = [];
+    const { controller } = setUp();
+    const page = new PageRoute({
+      builder: () => (
+        <Guarded name="outer" answer={outer} log={log}>
+          <Guarded name="inner" answer={inner} log={log} />
+        </Guarded>
+      ),
+    });
+    act(() => void controller.push(page));
+
+    await act(async () => expect(await controller.maybePop()).toBe(popped));
+    expect(log).toEqual(asked);
+  });
+
+  it('keeps a later-mounted descendant after its ancestor and stops asking once unmounted', async () => {
+    const log: string[] = [];
+    let show!: (visible: boolean) => void;
+    function Page() {
+      const [visible, setVisible] = useState(false);
+      show = setVisible;
+      return (
+        <Guarded name="outer" answer log={log}>
+          {visible && <Guarded name="late" answer={false} log={log} />}
+        </Guarded>
+      );
+    }
+    const { controller } = setUp();
+    act(() => void controller.push(new PageRoute({ builder: () => <Page /> })));
+    act(() => show(true));
+    await act(async () => void (await controller.maybePop()));
+    expect(log).toEqual(['outer', 'late']);
+
+    act(() => show(false));
+    await act(async () => expect(await controller.maybePop()).toBe(true));
+  });
+});

@@ -1,0 +1,103 @@
+import { bindToBrowserHistory } from './bindToBrowserHistory';
+import { NavigatorController } from './NavigatorController';
+
+const depthOfEntry = () => (history.state as { __navigator?: { depth: number } } | null)?.__navigator?.depth;
+// jsdom, like a browser, moves through the history in a later task.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function setUp() {
+  const controller = new NavigatorController({
+    routeTable: { '/home': () => null, '/a': () => null, '/b': () => null },
+    initialRoute: '/home',
+  });
+  const unbind = bindToBrowserHistory(controller, window);
+  onTestFinished(unbind);
+  const names = () => controller.routes.map((route) => route.name);
+  return { controller, names, startLength: history.length };
+}
+
+describe('bindToBrowserHistory', () => {
+  it('adds an entry per pushed route and pops one route per browser back', async () => {
+    const { controller, names, startLength } = setUp();
+    controller.pushNamed('/a');
+    controller.pushNamed('/b');
+    expect(history.length).toBe(startLength + 2);
+    expect(depthOfEntry()).toBe(2);
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(depthOfEntry()).toBe(1);
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(depthOfEntry()).toBe(0);
+  });
+
+  it('steps the browser back for an in-app pop without popping a second time', async () => {
+    const { controller, names } = setUp();
+    controller.pushNamed('/a');
+    controller.pushNamed('/b');
+    controller.pop();
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(depthOfEntry()).toBe(1);
+
+    // A push while the browser is still moving back waits for it, then adds its entry.
+    controller.pop();
+    controller.pushNamed('/b');
+    await settle();
+    expect(names()).toEqual(['/home', '/b']);
+    expect(depthOfEntry()).toBe(1);
+
+    controller.pushNamed('/a');
+    expect(depthOfEntry()).toBe(2);
+  });
+
+  it('restores the entry when a guard keeps the route', async () => {
+    const { controller, names } = setUp();
+    controller.pushNamed('/a');
+    const guard = vi.fn(async () => false);
+    controller.currentRoute.addBackGuard(guard);
+
+    history.back();
+    await settle();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/a']);
+    expect(depthOfEntry()).toBe(1);
+
+    // And the restored entry works for the next back.
+    guard.mockResolvedValue(true);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('gives a local history entry its own entry, undone by back or by its owner', async () => {
+    const { controller } = setUp();
+    const onRemove = vi.fn();
+    controller.currentRoute.addLocalHistoryEntry({ onRemove });
+    expect(depthOfEntry()).toBe(1);
+    history.back();
+    await settle();
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(depthOfEntry()).toBe(0);
+
+    const entry = controller.currentRoute.addLocalHistoryEntry();
+    expect(depthOfEntry()).toBe(1);
+    entry.remove();
+    await settle();
+    expect(depthOfEntry()).toBe(0);
+    expect(controller.routes).toHaveLength(1);
+  });
+
+  it('leaves the back key to the browser on the first route with nothing to undo', async () => {
+    const { controller, startLength } = setUp();
+    // An entry from an earlier load of the page, reached by back.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __navigator: { session: 'old', depth: 3 } } }));
+    await settle();
+    expect(history.length).toBe(startLength);
+    expect(controller.routes).toHaveLength(1);
+  });
+});
