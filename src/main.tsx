@@ -1,3 +1,30 @@
-import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from './app/buildAppConfig';
+import type { AppDependencies } from './app/config/AppConfig';
+import { mountApp } from './app/mountApp';
+import { pageViews } from './app/pageViews';
+import { runGuarded } from './app/startup';
+import * as content from './content';
+import { settings } from './content/settings';
+import { NavigationService } from './navigation/NavigationService';
+import { crashClient } from './platform/crash';
+import { initBinding } from './platform/device';
+import { getPreferenceStore } from './platform/preferences';
+import { installTestHooks } from './app/testHooks';
 
-createRoot(document.getElementById('root')!).render(<p>Korvanel</p>);
+function main(): void {
+  initBinding();
+  const dependencies: AppDependencies = { preferenceStore: getPreferenceStore() };
+  const config = buildAppConfig(content, settings);
+  installTestHooks();
+  runGuarded(config, dependencies, {
+    initAdsAndPing: async () => {},
+    initFirebaseCore: async () => {},
+    analyticsNavigationTracker: () => null,
+    startAnalytics: async () => {},
+    mountApp: (c, d) => mountApp(c, d, pageViews),
+    crashClient,
+    navigationService: NavigationService.instance,
+  });
+}
+
+main();

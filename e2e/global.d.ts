@@ -1,0 +1,10 @@
+export {};
+
+declare global {
+  interface Window {
+    __korvanelTest?: {
+      captureException(message: string, hint?: unknown): Promise<void>;
+      debugPrint(text: string): void;
+    };
+  }
+}

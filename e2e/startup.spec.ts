@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+
+const HOME = '/htmlarchive_1676369914_d8f52f2655';
+
+interface Envelope {
+  header: Record<string, unknown>;
+  items: { header: { type: string }; payload: Record<string, unknown> }[];
+}
+
+async function crashEvents(request: import('@playwright/test').APIRequestContext) {
+  const reports = (await (await request.get('/__stand-in/crash-reports')).json()) as Envelope[];
+  return reports.flatMap((r) => r.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+}
+
+function messageOf(event: Record<string, unknown>): string {
+  const values = (event.exception as { values?: { value?: string }[] } | undefined)?.values ?? [];
+  return values.map((v) => v.value ?? '').join(' ');
+}
+
+test('opens the home route with the app title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Korvanel');
+  await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Korvanel' }).first()).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+});
+
+test.describe('crash reports', () => {
+  test.beforeEach(async ({ page }) => {
+    // Pin the sampling draw so the 0.1 sample rate admits every event.
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+  });
+
+  test('an error thrown after start-up reaches the collector with release, extras and user', async ({ page, request }) => {
+    const marker = `thrown-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+    await page.goto('/');
+    await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible();
+    await page.evaluate((m) => {
+      setTimeout(() => {
+        throw new Error(m);
+      });
+    }, marker);
+    await expect.poll(async () => (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length).toBe(1);
+    const event = (await crashEvents(request)).find((e) => messageOf(e).includes(marker))!;
+    expect(event.release).toBe('com.korvanel.reader+4.51+1089@2.44.10');
+    expect(event.extra).toMatchObject({
+      builderVersion: '2.44.10',
+      appId: 'com.korvanel.reader',
+      appVersion: '4.51',
+      versionCode: '1089',
+    });
+    expect((event.user as { id?: string }).id).toMatch(/^\d+$/);
+    expect(event.tags ?? {}).not.toHaveProperty('activity');
+  });
+
+  test('an event captured with a text hint carries it as the "activity" tag', async ({ page, request }) => {
+    const marker = `hinted-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+    await page.goto('/');
+    await page.waitForFunction(() => window.__korvanelTest !== undefined);
+    await page.evaluate((m) => window.__korvanelTest!.captureException(m, 'Genesis page'), marker);
+    await expect.poll(async () => (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length).toBe(1);
+    const event = (await crashEvents(request)).find((e) => messageOf(e).includes(marker))!;
+    expect(event.tags).toMatchObject({ activity: 'Genesis page' });
+  });
+});
+
+test('a debug print after start-up prints nothing', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await page.waitForFunction(() => window.__korvanelTest !== undefined);
+  await page.evaluate(() => window.__korvanelTest!.debugPrint('debug-print-probe'));
+  await page.evaluate(() => console.log('after-probe'));
+  await expect.poll(() => lines.includes('after-probe')).toBe(true);
+  expect(lines.filter((l) => l.includes('debug-print-probe'))).toEqual([]);
+});
