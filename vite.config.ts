@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createStandIns } from './server/standIns.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     {
@@ -35,6 +35,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The browser tests' build also carries the app with test configurations.
+    rollupOptions:
+      mode === 'e2e' ? { input: { main: 'index.html', fixture: 'e2e/app/index.html' } } : undefined,
   },
   test: {
     environment: 'jsdom',
@@ -43,4 +46,4 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
-});
+}));

@@ -1,0 +1,11 @@
+import type { GeneratedContent } from '../../../src/app/buildAppConfig';
+import type { AppConfig } from '../../../src/app/config/AppConfig';
+
+export interface FixtureConfig {
+  content: GeneratedContent;
+  /** Fields of the app record to replace, such as the home route. */
+  overrides?: Partial<AppConfig>;
+}
+
+/** Test configurations by name; each test file registers its own in a file of this folder. */
+export const fixtureConfigs: Record<string, FixtureConfig> = {};

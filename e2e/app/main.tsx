@@ -1,0 +1,29 @@
+// The app with a test configuration instead of the generated content, for browser tests of
+// behaviour this app's own configuration does not show. Only the e2e build includes it:
+// /e2e/app/index.html?config=NAME picks one of ./configs.
+import { buildAppConfig } from '../../src/app/buildAppConfig';
+import { mountApp } from '../../src/app/mountApp';
+import { pageViews } from '../../src/app/pageViews';
+import { runGuarded } from '../../src/app/startup';
+import { installTestHooks } from '../../src/app/testHooks';
+import { settings } from '../../src/content/settings';
+import { NavigationService } from '../../src/navigation/NavigationService';
+import { crashClient } from '../../src/platform/crash';
+import { getPreferenceStore } from '../../src/platform/preferences';
+import { fixtureConfigs } from './configs';
+
+const name = new URLSearchParams(location.search).get('config') ?? '';
+const fixture = fixtureConfigs[name];
+if (!fixture) throw new Error(`Unknown fixture configuration "${name}"`);
+
+const config = { ...buildAppConfig(fixture.content, settings), ...fixture.overrides };
+installTestHooks();
+runGuarded(config, { preferenceStore: getPreferenceStore() }, {
+  initAdsAndPing: async () => {},
+  initFirebaseCore: async () => {},
+  analyticsNavigationTracker: () => null,
+  startAnalytics: async () => {},
+  mountApp: (c, d) => mountApp(c, d, pageViews),
+  crashClient,
+  navigationService: NavigationService.instance,
+});
