@@ -1,4 +1,8 @@
-import { AnimationController, type AnimationClock, type AnimationStatus } from './AnimationController';
+import {
+  AnimationController,
+  type AnimationClock,
+  type AnimationStatus,
+} from './AnimationController';
 import { cubicBezier } from './cubicBezier';
 import { Curves } from './Curves';
 
@@ -71,9 +75,24 @@ describe('AnimationController', () => {
   });
 
   it.each([
-    { name: 'forward at 1', start: 1, run: (c: AnimationController) => c.forward(), status: 'completed' },
-    { name: 'reverse at 0', start: 0, run: (c: AnimationController) => c.reverse(), status: 'dismissed' },
-    { name: 'forward from 1', start: 0, run: (c: AnimationController) => c.forward(1), status: 'completed' },
+    {
+      name: 'forward at 1',
+      start: 1,
+      run: (c: AnimationController) => c.forward(),
+      status: 'completed',
+    },
+    {
+      name: 'reverse at 0',
+      start: 0,
+      run: (c: AnimationController) => c.reverse(),
+      status: 'dismissed',
+    },
+    {
+      name: 'forward from 1',
+      start: 0,
+      run: (c: AnimationController) => c.forward(1),
+      status: 'completed',
+    },
   ])('settles at once with nothing to run ($name)', async ({ start, run, status }) => {
     const { controller, pendingFrames } = setUp({ value: start });
     await run(controller);

@@ -72,7 +72,13 @@ export class AnimationController {
     this.stop();
     const next = clamp(value);
     const status: AnimationStatus =
-      next === 0 ? 'dismissed' : next === 1 ? 'completed' : this.isForwardish() ? 'forward' : 'reverse';
+      next === 0
+        ? 'dismissed'
+        : next === 1
+          ? 'completed'
+          : this.isForwardish()
+            ? 'forward'
+            : 'reverse';
     this.setValue(next);
     this.setStatus(status);
   }
@@ -127,7 +133,11 @@ export class AnimationController {
     this.statusListeners.clear();
   }
 
-  private animateTo(target: 0 | 1, from: number | undefined, direction: 'forward' | 'reverse'): Promise<void> {
+  private animateTo(
+    target: 0 | 1,
+    from: number | undefined,
+    direction: 'forward' | 'reverse',
+  ): Promise<void> {
     if (this.disposed) throw new Error('AnimationController used after dispose()');
     this.stop();
     if (from !== undefined) this.setValue(clamp(from));
@@ -141,7 +151,13 @@ export class AnimationController {
     }
     this.setStatus(direction);
     return new Promise((resolve) => {
-      this.run = { from: this.current, target, startedAt: this.clock.now(), duration, finish: resolve };
+      this.run = {
+        from: this.current,
+        target,
+        startedAt: this.clock.now(),
+        duration,
+        finish: resolve,
+      };
       this.frame = this.clock.requestFrame(this.tick);
     });
   }

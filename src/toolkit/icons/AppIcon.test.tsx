@@ -34,9 +34,15 @@ describe('resolveIcon', () => {
     });
   });
 
-  it.each(['FontAwesomeSolid', 'FontAwesome5Solid', 'Font Awesome 5 Free'])('draws %s with the solid font', (fontFamily) => {
-    expect(resolveIcon({ codePoint: 0xf015, fontFamily })).toEqual({ kind: 'fontAwesomeSolid', glyph: '\uf015' });
-  });
+  it.each(['FontAwesomeSolid', 'FontAwesome5Solid', 'Font Awesome 5 Free'])(
+    'draws %s with the solid font',
+    (fontFamily) => {
+      expect(resolveIcon({ codePoint: 0xf015, fontFamily })).toEqual({
+        kind: 'fontAwesomeSolid',
+        glyph: '\uf015',
+      });
+    },
+  );
 
   it.each([
     ['a Material code point outside the table', { codePoint: 0xe88a, fontFamily: 'MaterialIcons' }],
@@ -50,7 +56,8 @@ describe('resolveIcon', () => {
 
 describe('AppIcon', () => {
   const rtl = createTheme({ direction: 'rtl' });
-  const transformOf = (container: HTMLElement) => (container.firstElementChild as HTMLElement).style.transform;
+  const transformOf = (container: HTMLElement) =>
+    (container.firstElementChild as HTMLElement).style.transform;
 
   it.each([
     { codePoint: 0xe093, theme: rtl, mirror: undefined, mirrored: true },
@@ -58,35 +65,52 @@ describe('AppIcon', () => {
     { codePoint: 0xe567, theme: rtl, mirror: undefined, mirrored: false },
     { codePoint: 0xe567, theme: rtl, mirror: true, mirrored: true },
     { codePoint: 0xe2b8, theme: rtl, mirror: false, mirrored: false },
-  ])('mirrors U+$codePoint in $theme.direction when the table or prop says so ($mirror)', ({ codePoint, theme, mirror, mirrored }) => {
-    const { container } = render(
-      <ThemeProvider theme={theme}>
-        <AppIcon icon={new IconData(codePoint, 'MaterialIcons')} mirrorInRtl={mirror} />
-      </ThemeProvider>,
-    );
-    expect(container.querySelector('svg')).toBeInTheDocument();
-    expect(transformOf(container)).toBe(mirrored ? 'scaleX(-1)' : '');
-  });
+  ])(
+    'mirrors U+$codePoint in $theme.direction when the table or prop says so ($mirror)',
+    ({ codePoint, theme, mirror, mirrored }) => {
+      const { container } = render(
+        <ThemeProvider theme={theme}>
+          <AppIcon icon={new IconData(codePoint, 'MaterialIcons')} mirrorInRtl={mirror} />
+        </ThemeProvider>,
+      );
+      expect(container.querySelector('svg')).toBeInTheDocument();
+      expect(transformOf(container)).toBe(mirrored ? 'scaleX(-1)' : '');
+    },
+  );
 
   it('draws a solid glyph with our own woff2-only face, declared once', () => {
     const { container } = render(
       <>
-        <AppIcon icon={{ codePoint: 0xf04b, fontFamily: 'FontAwesomeSolid' }} size={30} color="red" label="Play" />
+        <AppIcon
+          icon={{ codePoint: 0xf04b, fontFamily: 'FontAwesomeSolid' }}
+          size={30}
+          color="red"
+          label="Play"
+        />
         <AppIcon icon={{ codePoint: 0xf04c, fontFamily: 'Font Awesome 5 Free' }} />
       </>,
     );
     const glyph = container.querySelector<HTMLElement>('[role="img"]')!;
     expect(glyph).toHaveTextContent('\uf04b');
     expect(glyph).toHaveAccessibleName('Play');
-    expect(glyph).toHaveStyle({ fontFamily: "'FontAwesomeSolid'", fontWeight: '900', fontSize: '30px', color: 'rgb(255, 0, 0)' });
+    expect(glyph).toHaveStyle({
+      fontFamily: "'FontAwesomeSolid'",
+      fontWeight: '900',
+      fontSize: '30px',
+      color: 'rgb(255, 0, 0)',
+    });
 
     const faces = document.head.querySelectorAll('style[data-font-face]');
     expect(faces).toHaveLength(1);
-    expect(faces[0].textContent).toMatch(/font-weight: 900;[\s\S]*url\('[^']*fa-solid-900\.woff2'\) format\('woff2'\)/);
+    expect(faces[0].textContent).toMatch(
+      /font-weight: 900;[\s\S]*url\('[^']*fa-solid-900\.woff2'\) format\('woff2'\)/,
+    );
   });
 
   it('leaves an empty box for an icon it cannot draw', () => {
-    const { container } = render(<AppIcon icon={{ codePoint: 0xe88a, fontFamily: 'MaterialIcons' }} size={18} />);
+    const { container } = render(
+      <AppIcon icon={{ codePoint: 0xe88a, fontFamily: 'MaterialIcons' }} size={18} />,
+    );
     const box = container.firstElementChild as HTMLElement;
     expect(box).toBeEmptyDOMElement();
     expect(box.style.width).toBe('18px');
@@ -94,6 +118,13 @@ describe('AppIcon', () => {
 });
 
 it('IconData compares by value', () => {
-  expect(valueEquals(new IconData(0xe567, 'MaterialIcons'), IconData.from({ codePoint: 0xe567, fontFamily: 'MaterialIcons' }))).toBe(true);
-  expect(valueEquals(new IconData(0xe567, 'MaterialIcons'), new IconData(0xe567, 'FontAwesomeSolid'))).toBe(false);
+  expect(
+    valueEquals(
+      new IconData(0xe567, 'MaterialIcons'),
+      IconData.from({ codePoint: 0xe567, fontFamily: 'MaterialIcons' }),
+    ),
+  ).toBe(true);
+  expect(
+    valueEquals(new IconData(0xe567, 'MaterialIcons'), new IconData(0xe567, 'FontAwesomeSolid')),
+  ).toBe(false);
 });

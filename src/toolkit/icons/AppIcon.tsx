@@ -26,7 +26,8 @@ export function AppIcon({ icon, size = 24, color, mirrorInRtl, label, className 
     if (needsFont) ensureFontAwesomeSolidFace();
   }, [needsFont]);
 
-  const mirrored = isRtl && (mirrorInRtl ?? (resolved.kind === 'material' && resolved.entry.mirrorInRtl));
+  const mirrored =
+    isRtl && (mirrorInRtl ?? (resolved.kind === 'material' && resolved.entry.mirrorInRtl));
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   const box: CSSProperties = {
     display: 'inline-flex',

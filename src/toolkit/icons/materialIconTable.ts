@@ -21,7 +21,11 @@ export interface MaterialIconEntry {
 
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 
-const entry = (name: string, component: MaterialIconComponent, mirrorInRtl = false): MaterialIconEntry => ({
+const entry = (
+  name: string,
+  component: MaterialIconComponent,
+  mirrorInRtl = false,
+): MaterialIconEntry => ({
   name,
   component,
   mirrorInRtl,

@@ -86,7 +86,17 @@ describe('Navigator views', () => {
 });
 
 describe('useBackGuard', () => {
-  function Guarded({ name, answer, log, children }: { name: string; answer: boolean; log: string[]; children?: ReactNode }) {
+  function Guarded({
+    name,
+    answer,
+    log,
+    children,
+  }: {
+    name: string;
+    answer: boolean;
+    log: string[];
+    children?: ReactNode;
+  }) {
     useBackGuard(() => {
       log.push(name);
       return answer;
@@ -98,21 +108,24 @@ describe('useBackGuard', () => {
     { outer: true, inner: false, asked: ['outer', 'inner'], popped: false },
     { outer: false, inner: true, asked: ['outer'], popped: false },
     { outer: true, inner: true, asked: ['outer', 'inner'], popped: true },
-  ])('asks the outer view first (outer $outer, inner $inner)', async ({ outer, inner, asked, popped }) => {
-    const log: string[] = [];
-    const { controller } = setUp();
-    const page = new PageRoute({
-      builder: () => (
-        <Guarded name="outer" answer={outer} log={log}>
-          <Guarded name="inner" answer={inner} log={log} />
-        </Guarded>
-      ),
-    });
-    act(() => void controller.push(page));
+  ])(
+    'asks the outer view first (outer $outer, inner $inner)',
+    async ({ outer, inner, asked, popped }) => {
+      const log: string[] = [];
+      const { controller } = setUp();
+      const page = new PageRoute({
+        builder: () => (
+          <Guarded name="outer" answer={outer} log={log}>
+            <Guarded name="inner" answer={inner} log={log} />
+          </Guarded>
+        ),
+      });
+      act(() => void controller.push(page));
 
-    await act(async () => expect(await controller.maybePop()).toBe(popped));
-    expect(log).toEqual(asked);
-  });
+      await act(async () => expect(await controller.maybePop()).toBe(popped));
+      expect(log).toEqual(asked);
+    },
+  );
 
   it('keeps a later-mounted descendant after its ancestor and stops asking once unmounted', async () => {
     const log: string[] = [];

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { NavigatorProvider, RouteProvider } from './navigatorContexts';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
@@ -33,7 +43,13 @@ export function Navigator({ controller, className, style }: NavigatorProps) {
     <NavigatorProvider.Value value={controller}>
       <div
         className={className}
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          ...style,
+        }}
       >
         {routes.map((route, index) => (
           <RouteLayer
@@ -142,7 +158,11 @@ function ModalLayer({
           role={centred ? 'dialog' : 'presentation'}
           aria-modal={centred || undefined}
           tabIndex={-1}
-          style={centred ? { outline: 'none', maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 48px)' } : { outline: 'none' }}
+          style={
+            centred
+              ? { outline: 'none', maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 48px)' }
+              : { outline: 'none' }
+          }
         >
           {children}
         </div>

@@ -26,7 +26,11 @@ describe('NavigatorController stack', () => {
   it('pushes named routes from the table and unnamed routes, and pops them in turn', async () => {
     const { controller, names } = setUp();
     controller.pushNamed('/about');
-    expect(controller.currentRoute).toMatchObject({ name: '/about', kind: 'page', isPageRoute: true });
+    expect(controller.currentRoute).toMatchObject({
+      name: '/about',
+      kind: 'page',
+      isPageRoute: true,
+    });
     expect(controller.currentRoute.builder()).toBe('about');
 
     const unnamed = new PageRoute<string>({ builder: () => 'player' });
@@ -41,7 +45,9 @@ describe('NavigatorController stack', () => {
 
   it('refuses a name missing from the table and leaves the stack alone', () => {
     const { controller, names, log } = setUp();
-    expect(() => controller.pushNamed('/nowhere')).toThrow(/No route named "\/nowhere".*\/home, \/about/);
+    expect(() => controller.pushNamed('/nowhere')).toThrow(
+      /No route named "\/nowhere".*\/home, \/about/,
+    );
     expect(() => new NavigatorController({ routeTable: {}, initialRoute: '/x' })).toThrow(/"\/x"/);
     expect(names()).toEqual(['/home']);
     expect(log).toEqual(['push /home over -']);

@@ -1,7 +1,8 @@
 import { bindToBrowserHistory } from './bindToBrowserHistory';
 import { NavigatorController } from './NavigatorController';
 
-const depthOfEntry = () => (history.state as { __navigator?: { depth: number } } | null)?.__navigator?.depth;
+const depthOfEntry = () =>
+  (history.state as { __navigator?: { depth: number } } | null)?.__navigator?.depth;
 // jsdom, like a browser, moves through the history in a later task.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -95,7 +96,9 @@ describe('bindToBrowserHistory', () => {
   it('leaves the back key to the browser on the first route with nothing to undo', async () => {
     const { controller, startLength } = setUp();
     // An entry from an earlier load of the page, reached by back.
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { __navigator: { session: 'old', depth: 3 } } }));
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { __navigator: { session: 'old', depth: 3 } } }),
+    );
     await settle();
     expect(history.length).toBe(startLength);
     expect(controller.routes).toHaveLength(1);

@@ -48,7 +48,8 @@ export function bindToBrowserHistory(
     if (traversing) return;
     const target = historyDepth(controller);
     if (target > browserDepth) {
-      for (let depth = browserDepth + 1; depth <= target; depth++) history.pushState(entry(depth), '');
+      for (let depth = browserDepth + 1; depth <= target; depth++)
+        history.pushState(entry(depth), '');
       browserDepth = target;
     } else if (target < browserDepth) {
       traversing = true;
