@@ -1,0 +1,11 @@
+import type { Activity } from '../../app/config/Activity';
+import type { ValueRecord } from '../../toolkit/equality';
+
+/** One activity found by a search. */
+export class SearchResult implements ValueRecord {
+  constructor(readonly activity: Activity) {}
+
+  props(): readonly unknown[] {
+    return [this.activity];
+  }
+}

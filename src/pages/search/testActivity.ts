@@ -1,0 +1,42 @@
+// Small activities and configurations for the page tests.
+import { AboutActivity, HtmlArchiveActivity, type ActivityFields } from '../../app/config/Activity';
+import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
+import type { AppConfig } from '../../app/config/AppConfig';
+import { SearchType } from '../../app/config/SearchType';
+
+const base: ActivityFields = {
+  route: '/htmlarchive_test',
+  icon: { codePoint: 0xf1c6, fontFamily: 'FontAwesome5_Solid' },
+  title: 'Test page',
+  searchType: SearchType.activityTags,
+  description: null,
+  tags: [],
+  leadingButton: 'backButton',
+  appBarActions: [],
+  theme: null,
+  bannerAdsEnabled: false,
+  bannerAdNetworks: [],
+  interstitialAdsEnabled: false,
+  interstitialAdNetworks: [],
+};
+
+export function testActivity(fields: Partial<ActivityFields> = {}): HtmlArchiveActivity {
+  return new HtmlArchiveActivity({
+    ...base,
+    ...fields,
+    pagePath: `downloaded_assets/${(fields.route ?? base.route).slice(1)}/1.htm`,
+    useWideViewport: false,
+  });
+}
+
+export function testAboutActivity(fields: Partial<ActivityFields> = {}): AboutActivity {
+  return new AboutActivity({ ...base, route: '/about', title: 'About', ...fields, website: 'w', hubUrl: 'h' });
+}
+
+/** A configuration holding only the route entries of these activities. */
+export function testConfig(activities: readonly (HtmlArchiveActivity | AboutActivity)[]): AppConfig {
+  const activityRoutes = activities.map((a) =>
+    a instanceof AboutActivity ? new AboutActivityRoute(a) : new HtmlArchiveActivityRoute(a),
+  );
+  return { activityRoutes, theme: null, drawer: null } as unknown as AppConfig;
+}
