@@ -1,35 +1,9 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { Activity } from '../../app/config/Activity';
 import type { ActivityRoute } from '../../app/config/ActivityRoute';
 import { valueEquals, valueHash } from '../../toolkit/equality';
 import type { SearchContext } from './SearchContext';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
-
-/** The matcher's settings: each key is matched whole, and scores are the plain Bitap score. */
-const matcherOptions: IFuseOptions<string> = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  includeScore: true,
-  shouldSort: true,
-};
-
-export interface TagTextMatch {
-  readonly text: string;
-  readonly score: number;
-}
-
-/** The tag texts that match `query`, best (lowest score) first; ties keep the texts' order. */
-export function matchTagTexts(texts: readonly string[], query: string): TagTextMatch[] {
-  const fuse = new Fuse(texts, matcherOptions);
-  return fuse.search(query).map((result) => ({ text: result.item, score: result.score ?? 0 }));
-}
 
 /**
  * The activities with tags, grouped by their tags joined with single spaces, in the order each
@@ -75,6 +49,8 @@ export class ActivitySearchRepository implements SearchRepository {
     if (!config) throw new Error('No AppConfig provided above the searching view');
     const groups = groupByTagText(config.activityRoutes);
     if (groups.size === 0) return [];
+    // The matcher loads with the first search, not with the page.
+    const { matchTagTexts } = await import('./matchTagTexts');
     const found = new ActivitySet();
     for (const match of matchTagTexts([...groups.keys()], query)) {
       for (const activity of groups.get(match.text) ?? []) found.add(activity);
