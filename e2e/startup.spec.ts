@@ -20,7 +20,7 @@ function messageOf(event: Record<string, unknown>): string {
 test('opens the home route with the app title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Korvanel');
-  await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route-kind="page"][data-route="${HOME}"]`)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Korvanel' }).first()).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
@@ -36,7 +36,7 @@ test.describe('crash reports', () => {
   test('an error thrown after start-up reaches the collector with release, extras and user', async ({ page, request }) => {
     const marker = `thrown-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     await page.goto('/');
-    await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible();
+    await expect(page.locator(`[data-route-kind="page"][data-route="${HOME}"]`)).toBeVisible();
     await page.evaluate((m) => {
       setTimeout(() => {
         throw new Error(m);
