@@ -40,4 +40,44 @@ export const settings = {
   get crashReportDsn(): string {
     return resolveDsn(read('VITE_CRASH_DSN'));
   },
+  /** AdMob ad-unit ids: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number. */
+  interstitialAdUnitId: read('VITE_ADMOB_INTERSTITIAL_ID'),
+  bannerAdUnitId: read('VITE_ADMOB_BANNER_ID'),
+  /** Scheme and host of the app-builder endpoint, no path and no closing "/". */
+  get builderEndpointAddress(): string {
+    return resolveAddress(read('VITE_BUILDER_ENDPOINT'));
+  },
+  /** The app's id at the endpoint, in UUID form. */
+  builderAppId: read('VITE_BUILDER_APP_ID'),
+  /** The about page's web-site line: a bare domain name shown as text. */
+  aboutWebsite: read('VITE_ABOUT_WEBSITE'),
+  /** The app's page at the app-builder hub: https://HOST/hub/<32 hex digits>/. */
+  aboutHubUrl: read('VITE_ABOUT_HUB_URL'),
+  /** The index page's description line, under its drawer entry and on its dashboard button. */
+  indexDescription: read('VITE_INDEX_DESCRIPTION', 'Alle 66 Bücher in Text und Audio'),
+  drawerTextHeading: read('VITE_DRAWER_TEXT_HEADING', 'Bücher (Text)'),
+  drawerAudioHeading: read('VITE_DRAWER_AUDIO_HEADING', 'Bücher (Audio)'),
+  /** The drawer header's second line: the translation the app carries. */
+  drawerSubtitle: read('VITE_DRAWER_SUBTITLE', 'Deutsche Übersetzung'),
+  /** The audio file server; empty or relative resolves against the page's origin. */
+  get audioBaseUrl(): string {
+    return resolveAddress(read('VITE_AUDIO_BASE_URL'));
+  },
+  /** One lower-case word naming the language of the recordings. */
+  audioLanguageFolder: read('VITE_AUDIO_LANGUAGE_FOLDER', 'german'),
 };
+
+// The key signs the impression reports. It is not enumerable, so printing or serialising the
+// settings never shows it.
+Object.defineProperty(settings, 'signingKey', {
+  value: read('VITE_BUILDER_SIGNING_KEY'),
+  enumerable: false,
+  writable: false,
+});
+
+export type Settings = typeof settings & { readonly signingKey: string };
+
+/** The settings with the signing key, for the one record that carries it. */
+export function signingKey(): string {
+  return (settings as Settings).signingKey;
+}

@@ -1,0 +1,8 @@
+import type { AudioActivity } from '../app/config/Activity';
+import { ActivityRoute } from '../app/config/ActivityRoute';
+import type { Playlist } from './playlist';
+
+/** The route entry of an audio activity; its page is the audio player screen. */
+export class AudioActivityRoute extends ActivityRoute<AudioActivity<Playlist>> {
+  readonly pageKind = 'audio';
+}

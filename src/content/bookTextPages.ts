@@ -1,0 +1,44 @@
+import { HtmlArchiveActivity } from '../app/config/Activity';
+import { HtmlArchiveActivityRoute } from '../app/config/ActivityRoute';
+import { SearchType } from '../app/config/SearchType';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from '../services/ads/adUnits';
+import { activityIcon } from './activityIcon';
+import { activityTheme } from './activityThemes';
+import { book, bookHeading, bookNumbers } from './bookTable';
+import { lazy, lazyFamily } from './lazy';
+import { dashboardButtonMap, newDashboardButton } from './makeDashboardButton';
+import { archivePagePath, siteMap } from './siteMap';
+
+/** The text page of book `n` (1..66). */
+export const bookTextPage = lazyFamily((n: number) => {
+  const b = book(n);
+  const theme = activityTheme(`bookTextPage${n}`);
+  return new HtmlArchiveActivity({
+    route: b.textRoute,
+    pagePath: archivePagePath(b.textRoute, siteMap.pageFiles.book),
+    icon: activityIcon('htmlArchive'),
+    title: bookHeading(b),
+    searchType: SearchType.none,
+    description: null,
+    tags: [],
+    leadingButton: 'drawer',
+    appBarActions: [],
+    theme,
+    bannerAdsEnabled: true,
+    bannerAdNetworks: [AdMobBannerUnit.networkName],
+    interstitialAdsEnabled: true,
+    interstitialAdNetworks: [AdMobInterstitialUnit.networkName],
+    useWideViewport: false,
+  });
+});
+
+export const bookTextPages = lazy(() => bookNumbers.map((n) => bookTextPage(n)));
+
+/** The route entry of book `n`'s text page, with its button on the text-and-audio dashboard. */
+export const bookTextRoute = lazyFamily((n: number) => {
+  const activity = bookTextPage(n);
+  const button = newDashboardButton(activity);
+  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.textAndAudioDashboard, button));
+});
+
+export const bookTextRoutes = lazy(() => bookNumbers.map((n) => bookTextRoute(n)));

@@ -1,0 +1,38 @@
+import { HtmlArchiveActivity } from '../app/config/Activity';
+import { HtmlArchiveActivityRoute } from '../app/config/ActivityRoute';
+import { SearchType } from '../app/config/SearchType';
+import { AdMobInterstitialUnit } from '../services/ads/adUnits';
+import { activityIcon } from './activityIcon';
+import { activityTheme } from './activityThemes';
+import { lazy } from './lazy';
+import { dashboardButtonMap, newDashboardButton } from './makeDashboardButton';
+import { settings } from './settings';
+import { archivePagePath, siteMap } from './siteMap';
+
+/** The home page: the index of all books. No ads show on it, though its list names a network. */
+export const booksIndexPage = lazy(() => {
+  const theme = activityTheme('booksIndexPage');
+  return new HtmlArchiveActivity({
+    route: siteMap.routes.booksIndex,
+    pagePath: archivePagePath(siteMap.routes.booksIndex, siteMap.pageFiles.booksIndex),
+    icon: activityIcon('htmlArchive'),
+    title: siteMap.appTitle,
+    searchType: SearchType.none,
+    description: settings.indexDescription,
+    tags: [],
+    leadingButton: 'drawer',
+    appBarActions: [],
+    theme,
+    bannerAdsEnabled: false,
+    bannerAdNetworks: [],
+    interstitialAdsEnabled: false,
+    interstitialAdNetworks: [AdMobInterstitialUnit.networkName],
+    useWideViewport: true,
+  });
+});
+
+export const booksIndexRoute = lazy(() => {
+  const activity = booksIndexPage();
+  const button = newDashboardButton(activity, settings.indexDescription);
+  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.indexDashboard, button));
+});

@@ -1,0 +1,36 @@
+import { HtmlArchiveActivity } from '../app/config/Activity';
+import { HtmlArchiveActivityRoute } from '../app/config/ActivityRoute';
+import { SearchType } from '../app/config/SearchType';
+import { activityIcon } from './activityIcon';
+import { activityTheme } from './activityThemes';
+import { lazy } from './lazy';
+import { dashboardButtonMap, newDashboardButton } from './makeDashboardButton';
+import { archivePagePath, siteMap } from './siteMap';
+
+/** The privacy policy: a back button instead of the drawer, and no ads at all. */
+export const privacyPolicyPage = lazy(() => {
+  const theme = activityTheme('privacyPolicyPage');
+  return new HtmlArchiveActivity({
+    route: siteMap.routes.privacyPolicy,
+    pagePath: archivePagePath(siteMap.routes.privacyPolicy, siteMap.pageFiles.privacyPolicy),
+    icon: activityIcon('htmlArchive'),
+    title: 'Privacy Policy',
+    searchType: SearchType.none,
+    description: null,
+    tags: [],
+    leadingButton: 'backButton',
+    appBarActions: [],
+    theme,
+    bannerAdsEnabled: false,
+    bannerAdNetworks: [],
+    interstitialAdsEnabled: false,
+    interstitialAdNetworks: [],
+    useWideViewport: false,
+  });
+});
+
+export const privacyPolicyRoute = lazy(() => {
+  const activity = privacyPolicyPage();
+  const button = newDashboardButton(activity);
+  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.policyDashboard, button));
+});

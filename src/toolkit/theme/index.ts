@@ -1,0 +1,17 @@
+export { AppBarTheme, type AppBarThemeFields } from './AppBarTheme';
+export { CardTheme } from './CardTheme';
+export { alphaOf, argbToCss, withAlpha, withOpacity, type Argb } from './color';
+export { ColorScheme, type Brightness, type ColorSchemeFields } from './ColorScheme';
+export { cssFontFamily } from './cssFontFamily';
+export { EdgeInsets } from './EdgeInsets';
+export { BUNDLED_FONTS, fontStyle, type BundledFontFamily } from './fontProvider';
+export { IconThemeData, type IconThemeFields } from './IconThemeData';
+export { onPrimarySurfaceColor, primarySurfaceColor } from './primarySurfaceColor';
+export { BorderSide, RoundedRectangleBorder, type StrokeAlign } from './RoundedRectangleBorder';
+export { SystemUiOverlayStyle } from './SystemUiOverlayStyle';
+export { TextStyle, type FontStyle, type FontWeight, type TextStyleFields } from './TextStyle';
+export { TEXT_THEME_SLOTS, TextTheme, type TextThemeFields, type TextThemeSlot } from './TextTheme';
+export { isDarkColor, ThemeData, type ThemeDataFields } from './ThemeData';
+export { toCssVariables } from './toCssVariables';
+export { textStyleToCss, toMuiTheme } from './toMuiTheme';
+export { Typography, type TargetPlatform } from './Typography';

@@ -1,0 +1,100 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { argbToCss } from './color';
+import { cssFontFamily } from './cssFontFamily';
+import type { TextStyle } from './TextStyle';
+import type { TextThemeSlot } from './TextTheme';
+import type { ThemeData } from './ThemeData';
+
+// The type-scale slots MUI names; headline large and label medium have no MUI variant.
+const MUI_VARIANTS = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextThemeSlot>;
+
+export function textStyleToCss(style: TextStyle | null): CSSProperties {
+  if (style === null) return {};
+  const css: CSSProperties = {};
+  if (style.fontFamily !== null) css.fontFamily = cssFontFamily(style.fontFamily);
+  if (style.fontSize !== null) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== null) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== null) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== null) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.color !== null) css.color = argbToCss(style.color);
+  return css;
+}
+
+const themes = new WeakMap<ThemeData, Theme>();
+
+/** The MUI theme of a theme record; one MUI theme per record object, made on first use. */
+export function toMuiTheme(theme: ThemeData): Theme {
+  let mui = themes.get(theme);
+  if (mui === undefined) {
+    mui = createTheme(muiThemeOptions(theme));
+    themes.set(theme, mui);
+  }
+  return mui;
+}
+
+function muiThemeOptions(theme: ThemeData): ThemeOptions {
+  const scheme = theme.colorScheme;
+  const dark = theme.brightness === 'dark';
+  const text = theme.textTheme.withFallback(theme.typography.base(dark));
+  const typography: Record<string, CSSProperties | string> = {
+    fontFamily: cssFontFamily(text.style('bodyMedium')?.fontFamily ?? null),
+  };
+  for (const [variant, slot] of Object.entries(MUI_VARIANTS)) typography[variant] = textStyleToCss(text.style(slot));
+  const bar = theme.appBarTheme;
+  const barIcons = bar.iconTheme ?? theme.primaryIconTheme;
+  const cardShape = theme.cardTheme.shape?.toCss();
+  return {
+    palette: {
+      mode: theme.brightness,
+      primary: {
+        main: argbToCss(theme.primaryColor),
+        dark: argbToCss(scheme.primaryContainer),
+        contrastText: argbToCss(scheme.onPrimary),
+      },
+      secondary: {
+        main: argbToCss(scheme.secondary),
+        dark: argbToCss(scheme.secondaryContainer),
+        contrastText: argbToCss(scheme.onSecondary),
+      },
+      error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(theme.scaffoldBackgroundColor), paper: argbToCss(theme.canvasColor) },
+      text: { primary: argbToCss(scheme.onBackground) },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography: typography as ThemeOptions['typography'],
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(bar.backgroundColor ?? theme.primaryColor),
+            color: barIcons.color === null ? undefined : argbToCss(barIcons.color),
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(theme.cardTheme.color ?? theme.cardColor),
+            ...(cardShape ?? {}),
+          },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: argbToCss(theme.dividerColor) } } },
+    },
+  };
+}
