@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
+import type { TileSize } from '../../app/config/dashboardButton';
 
-/** A tile's size in grid cells: columns across and (fractional) cell heights down. */
-export interface TileSize {
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
+/** Something that can stand in a dashboard grid: a key unique in its grid and its size there. */
+export interface DashboardItem {
+  readonly key: string;
+  readonly tileSize: TileSize;
 }
 
-/** Something that can stand in a dashboard grid: its size there and how it draws itself. */
-export interface DashboardItem {
-  readonly tileSize: TileSize;
-  /** A key unique among the items of one grid. */
-  readonly key: string;
-  render(): ReactNode;
+export function isDashboardItem(value: unknown): value is DashboardItem {
+  const item = value as Partial<DashboardItem> | null;
+  return typeof item?.key === 'string' && typeof item.tileSize?.crossAxisCellCount === 'number';
 }

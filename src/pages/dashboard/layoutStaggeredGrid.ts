@@ -1,4 +1,4 @@
-import type { TileSize } from './DashboardItem';
+import type { TileSize } from '../../app/config/dashboardButton';
 
 export interface TileRect {
   readonly left: number;
