@@ -1,5 +1,5 @@
 // Small activities and configurations for the page tests.
-import { AboutActivity, HtmlArchiveActivity, type ActivityFields } from '../../app/config/Activity';
+import { AboutActivity, HtmlArchiveActivity, type Activity, type ActivityFields } from '../../app/config/Activity';
 import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
 import type { AppConfig } from '../../app/config/AppConfig';
 import { SearchType } from '../../app/config/SearchType';
@@ -34,9 +34,9 @@ export function testAboutActivity(fields: Partial<ActivityFields> = {}): AboutAc
 }
 
 /** A configuration holding only the route entries of these activities. */
-export function testConfig(activities: readonly (HtmlArchiveActivity | AboutActivity)[]): AppConfig {
+export function testConfig(activities: readonly Activity[]): AppConfig {
   const activityRoutes = activities.map((a) =>
-    a instanceof AboutActivity ? new AboutActivityRoute(a) : new HtmlArchiveActivityRoute(a),
+    a instanceof AboutActivity ? new AboutActivityRoute(a) : new HtmlArchiveActivityRoute(a as HtmlArchiveActivity),
   );
   return { activityRoutes, theme: null, drawer: null } as unknown as AppConfig;
 }

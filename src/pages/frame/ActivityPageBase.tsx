@@ -1,0 +1,68 @@
+import { useEffect, type ReactNode } from 'react';
+import type { Activity } from '../../app/config/Activity';
+import { useAppConfig } from '../../app/config/appProviders';
+import { useNavigator } from '../../toolkit/navigator/useNavigator';
+import { bannerSlot } from './bannerSlot';
+import type { FrameTheme } from './FrameTheme';
+import { pageDecoration } from './pageDecoration';
+import { pageDrawerProvider, usePageDrawer } from './PageDrawer';
+import { usePageFrameSlots } from './pageFrameSlots';
+import { PageTheme } from './PageTheme';
+
+export interface ActivityPageBaseProps {
+  activity: Activity;
+  /** The frame's body; it builds its own app bar. */
+  children: ReactNode;
+}
+
+/** The page's theme: its activity's own, else the app's. */
+export function usePageTheme(activity: Activity): FrameTheme {
+  const config = useAppConfig();
+  return (activity.theme ?? config.theme) as unknown as FrameTheme;
+}
+
+/**
+ * The frame every activity page stands in (the dashboard too): the page's theme and background,
+ * its drawer when the activity asks for one, the bottom banner slot, and the after-build hook.
+ */
+export function ActivityPageBase({ activity, children }: ActivityPageBaseProps): ReactNode {
+  const config = useAppConfig();
+  const slots = usePageFrameSlots();
+  const navigator = useNavigator();
+  const theme = activity.theme ?? config.theme;
+  const hasDrawer = activity.leadingButton === 'drawer';
+  const drawer = usePageDrawer();
+
+  // Once after the frame drawn by every build: the rating prompt decides whether to appear.
+  const afterBuild = slots.afterBuild;
+  useEffect(() => {
+    if (!afterBuild) return;
+    requestAnimationFrame(() => afterBuild({ navigator, activity }));
+  });
+
+  return (
+    <PageTheme theme={theme}>
+      <div
+        data-activity-page={activity.route}
+        style={{
+          ...pageDecoration(null, (theme as unknown as FrameTheme).scaffoldBackgroundColor),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <pageDrawerProvider.Value value={hasDrawer ? drawer : null}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+            {children}
+          </div>
+          <div data-bottom-bar="" style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+            {bannerSlot(activity)}
+          </div>
+          {hasDrawer && slots.drawer ? slots.drawer({ drawer: config.drawer, handle: drawer, activity }) : null}
+        </pageDrawerProvider.Value>
+      </div>
+    </PageTheme>
+  );
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useManagerState } from '../../toolkit/state/useManagerState';
+import { PageSearchResults } from '../search/PageSearchResults';
+import { searchModelProvider } from '../search/SearchModel';
+import { showsResults } from '../search/SearchState';
+
+const FADE = 'opacity 200ms linear';
+
+function layer(shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    transition: FADE,
+    pointerEvents: shown ? undefined : 'none',
+  };
+}
+
+/**
+ * Cross-fades from the page body to the search results while a search is shown. Both stay
+ * mounted, so a hidden body keeps its state (a web page, the player); the hidden one takes no
+ * focus or taps.
+ */
+export function SearchResultsSwitch({ body }: { body: ReactNode }): ReactNode {
+  const state = useManagerState(searchModelProvider.use());
+  const results = showsResults(state);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div data-page-body="" style={layer(!results)} inert={results} aria-hidden={results || undefined}>
+        {body}
+      </div>
+      <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
+        <PageSearchResults />
+      </div>
+    </div>
+  );
+}
