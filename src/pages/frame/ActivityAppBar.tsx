@@ -65,7 +65,7 @@ function ActivityAppBarView({ implyLeading, actions, title, elevation, onSearch,
 }
 
 /** The drawer button on a page with a drawer, else a back button when there is a page to go back to. */
-function LeadingButton() {
+export function LeadingButton(): ReactNode {
   const drawer = pageDrawerProvider.useMaybe();
   const navigator = useNavigator();
   const route = useRoute();
