@@ -2,6 +2,8 @@
 // collector (and, later, the audio files and the app-builder endpoint). One request handler
 // serves both `npm start` and the Vite dev server.
 
+import { audioRoute } from './audio.mjs';
+
 /** Reads a request body as a Buffer, with a size cap so a broken client cannot exhaust memory. */
 function readBody(req, limit = 1 << 20) {
   return new Promise((resolve, reject) => {
@@ -95,6 +97,8 @@ export function createStandIns() {
     }
     next();
   };
+
+  routes.push(audioRoute());
 
   return {
     handler,
