@@ -1,0 +1,1 @@
+export { canLaunch, launch, urlLauncher, type UrlLauncher } from './urlLauncher';

@@ -1,0 +1,149 @@
+import { WebViewController, type FrameDriver, type WebViewCallbacks } from './WebViewController';
+
+const BASE = 'http://app.test/';
+const FILES = new Set([
+  'downloaded_assets/a/1.htm',
+  'downloaded_assets/a/2.htm',
+  'downloaded_assets/a/3.htm',
+  'assets/error.html',
+]);
+
+/** A frame that loads in a later task, a file set behind fetch, and a log of what the view reported. */
+function setUp(decide: WebViewCallbacks['shouldOverrideUrlLoading'] = () => 'allow') {
+  const shown: string[] = [];
+  const events: string[] = [];
+  let location: string | null = 'about:blank';
+  const driver: FrameDriver = {
+    show(url) {
+      shown.push(url);
+      const sameDocument = location !== null && location.split('#')[0] === url.split('#')[0];
+      if (sameDocument) {
+        location = url;
+        return;
+      }
+      // A new document commits, and loads, later.
+      setTimeout(() => {
+        location = url;
+        controller.frameLoaded();
+      });
+    },
+    reload() {
+      setTimeout(() => controller.frameLoaded());
+    },
+    location: () => location,
+  };
+  const fetched: string[] = [];
+  const fetchFile = async (url: string) => {
+    fetched.push(url);
+    return new Response('', {
+      status: FILES.has(url.slice(BASE.length).split(/[?#]/)[0]) ? 200 : 404,
+    });
+  };
+  const callbacks: WebViewCallbacks = {
+    onLoadStop: (_c, url) => events.push(`stop ${url}`),
+    onLoadError: (_c, url, code) => events.push(`error ${url} ${code}`),
+    onProgressChanged: (_c, progress) => events.push(`progress ${progress}`),
+    shouldOverrideUrlLoading: decide,
+  };
+  const controller = new WebViewController(driver, () => callbacks, {
+    fetch: fetchFile,
+    baseUrl: BASE,
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { controller, shown, events, fetched, settle };
+}
+
+const asset = (path: string) => `asset:///${path}`;
+
+describe('WebViewController', () => {
+  it('keeps its own history: links add entries, going back or forward moves without adding, a new link drops the forward ones', async () => {
+    const { controller, shown, settle } = setUp();
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    await controller.followLink(asset('downloaded_assets/a/2.htm'));
+    await controller.followLink(asset('downloaded_assets/a/3.htm'));
+    await settle();
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+    expect(await controller.canGoBackOrForward(1)).toBe(false);
+
+    await controller.goBackOrForward(-2);
+    expect(await controller.getUrl()).toBe(asset('downloaded_assets/a/1.htm'));
+    expect(shown.at(-1)).toBe(`${BASE}downloaded_assets/a/1.htm`);
+    expect(await controller.canGoBackOrForward(2)).toBe(true);
+
+    await controller.followLink(asset('downloaded_assets/a/3.htm'));
+    expect(controller.history).toEqual({
+      entries: [asset('downloaded_assets/a/1.htm'), asset('downloaded_assets/a/3.htm')],
+      index: 1,
+    });
+  });
+
+  it('asks the app before following a link and loads nothing it cancels', async () => {
+    const asked: string[] = [];
+    const { controller, shown, fetched } = setUp((_c, action) => {
+      asked.push(action.url);
+      return action.url.endsWith('2.htm') ? 'cancel' : 'allow';
+    });
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    await controller.followLink(asset('downloaded_assets/a/2.htm'));
+    expect(asked).toEqual([asset('downloaded_assets/a/2.htm')]);
+    expect(shown).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
+    expect(fetched).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a missing archive file', asset('downloaded_assets/a/missing.htm'), -14],
+    ['a file of the app outside the asset folders', asset('index.html'), -14],
+    ['the same, reached through ".."', asset('downloaded_assets/a/../../index.html'), -14],
+    ['a script address', 'javascript:parent.document.title="x"', -10],
+    ['an app link scheme in capitals', 'BRIXLANV3://x', -10],
+  ])(
+    'reports %s as a load error without showing it, keeping it in the history',
+    async (_case, url, code) => {
+      const { controller, shown, events, settle } = setUp();
+      await controller.loadFile('downloaded_assets/a/1.htm');
+      await settle();
+      events.length = 0;
+      await controller.followLink(url);
+      expect(events).toEqual(['progress 10', `error ${url} ${code}`]);
+      expect(shown).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
+      // The error page the owner loads next lands after the failed entry.
+      await controller.loadFile('assets/error.html');
+      expect(controller.history.entries).toEqual([
+        asset('downloaded_assets/a/1.htm'),
+        url,
+        asset('assets/error.html'),
+      ]);
+    },
+  );
+
+  it('reports progress, then load stop once the frame has loaded the document asked for', async () => {
+    const { controller, events, settle } = setUp();
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    // The blank document the frame starts with is not the one asked for.
+    controller.frameLoaded();
+    expect(events).toEqual(['progress 10']);
+    await settle();
+    expect(events).toEqual([
+      'progress 10',
+      'progress 100',
+      `stop ${asset('downloaded_assets/a/1.htm')}`,
+    ]);
+
+    events.length = 0;
+    await controller.followLink(asset('downloaded_assets/a/1.htm#v3'));
+    expect(events).toEqual([
+      'progress 10',
+      'progress 100',
+      `stop ${asset('downloaded_assets/a/1.htm#v3')}`,
+    ]);
+    await controller.reload();
+    await settle();
+    expect(events.slice(3)).toEqual([
+      'progress 10',
+      'progress 100',
+      `stop ${asset('downloaded_assets/a/1.htm#v3')}`,
+    ]);
+  });
+});

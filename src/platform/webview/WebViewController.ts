@@ -1,0 +1,221 @@
+import { appBaseUrl, assetAddress, assetPathOf, servedUrlOf } from './assetAddress';
+
+/** The app's answer for a link the page is about to load. */
+export type NavigationActionPolicy = 'cancel' | 'allow';
+
+/** A navigation the page asked for: the requested URL in its text form. */
+export interface NavigationAction {
+  readonly url: string;
+}
+
+/** What the web view tells its owner; every callback is optional. */
+export interface WebViewCallbacks {
+  onLoadStop?(controller: WebViewController, url: string): void;
+  onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
+  onProgressChanged?(controller: WebViewController, progress: number): void;
+  shouldOverrideUrlLoading?(
+    controller: WebViewController,
+    action: NavigationAction,
+  ): NavigationActionPolicy | Promise<NavigationActionPolicy>;
+}
+
+/** The frame the controller moves. */
+export interface FrameDriver {
+  /** Shows a served URL without adding an entry to the browser's joint history. */
+  show(servedUrl: string): void;
+  reload(): void;
+  /** The frame's current location, or null when it has no document. */
+  location(): string | null;
+}
+
+export interface WebViewControllerOptions {
+  fetch?: (url: string, init?: RequestInit) => Promise<Response>;
+  /** Where the app's files are served; asset addresses resolve against it. */
+  baseUrl?: string;
+  /**
+   * The bundle folders the web view may show. The rest of the bundle is the app itself, which
+   * must not start a second time inside its own frame.
+   */
+  assetFolders?: readonly string[];
+}
+
+interface LoadFailure {
+  code: number;
+  message: string;
+}
+
+// The error codes a phone's web view reports for these failures.
+const UNKNOWN_ERROR = -1;
+const HOST_LOOKUP = -2;
+const UNSUPPORTED_SCHEME = -10;
+const FILE_NOT_FOUND = -14;
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/**
+ * Drives one web view frame. It keeps the frame's history itself (the frame is only ever moved by
+ * replacing its location, so its pages never enter the browser's joint history), finds load
+ * errors by fetching each file before showing it, and reports progress from the frame's loads.
+ */
+export class WebViewController {
+  private readonly fetchFile: (url: string, init?: RequestInit) => Promise<Response>;
+  private readonly baseUrl: string;
+  private readonly assetFolders: readonly string[];
+  private entries: string[] = [];
+  private index = -1;
+  private loadCount = 0;
+  private pending: { load: number; address: string; servedUrl: string } | null = null;
+
+  constructor(
+    private readonly driver: FrameDriver,
+    private readonly callbacks: () => WebViewCallbacks,
+    options: WebViewControllerOptions = {},
+  ) {
+    this.fetchFile = options.fetch ?? ((url, init) => fetch(url, init));
+    this.baseUrl = options.baseUrl ?? appBaseUrl();
+    this.assetFolders = options.assetFolders ?? ['downloaded_assets/', 'assets/'];
+  }
+
+  /** Loads a file of the app's bundle ("downloaded_assets/…"), as a new history entry. */
+  loadFile(assetPath: string): Promise<void> {
+    return this.load(assetAddress(assetPath), true);
+  }
+
+  /** Loads an address (an asset address, a web address, "about:blank"), as a new history entry. */
+  loadUrl(url: string): Promise<void> {
+    return this.load(url, true);
+  }
+
+  /** A link the user followed in the page: the app decides first. */
+  async followLink(url: string): Promise<void> {
+    const decide = this.callbacks().shouldOverrideUrlLoading;
+    const policy = decide ? await decide(this, { url }) : 'allow';
+    if (policy === 'allow') await this.load(url, true);
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.entries[this.index] ?? null;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    const target = this.index + steps;
+    return steps !== 0 && target >= 0 && target < this.entries.length;
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (!(await this.canGoBackOrForward(steps))) return;
+    this.index += steps;
+    await this.load(this.entries[this.index], false);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.canGoBackOrForward(-1);
+  }
+
+  goBack(): Promise<void> {
+    return this.goBackOrForward(-1);
+  }
+
+  async reload(): Promise<void> {
+    const current = this.entries[this.index];
+    if (current === undefined) return;
+    this.callbacks().onProgressChanged?.(this, 10);
+    this.pending = {
+      load: ++this.loadCount,
+      address: current,
+      servedUrl: servedUrlOf(current, this.baseUrl),
+    };
+    this.driver.reload();
+  }
+
+  /** The history, oldest first, and the current place in it; for diagnostics and tests. */
+  get history(): { readonly entries: readonly string[]; readonly index: number } {
+    return { entries: [...this.entries], index: this.index };
+  }
+
+  /** The frame finished loading a document (its load event). */
+  frameLoaded(): void {
+    const pending = this.pending;
+    if (pending === null) return;
+    // The blank document a frame starts with loads too; it is not the one asked for.
+    const location = this.driver.location();
+    if (location !== null && withoutFragment(location) !== withoutFragment(pending.servedUrl))
+      return;
+    this.pending = null;
+    this.finish(pending.address);
+  }
+
+  private async load(address: string, asNewEntry: boolean): Promise<void> {
+    // Nothing to load: a phone's web view ignores an empty address too.
+    if (address === '') return;
+    const load = ++this.loadCount;
+    this.pending = null;
+    if (asNewEntry) {
+      this.entries = [...this.entries.slice(0, this.index + 1), address];
+      this.index = this.entries.length - 1;
+    }
+    const callbacks = this.callbacks();
+    callbacks.onProgressChanged?.(this, 10);
+    const servedUrl = servedUrlOf(address, this.baseUrl);
+    const failure = await this.check(address, servedUrl);
+    // A later load has taken over the frame.
+    if (load !== this.loadCount) return;
+    if (failure) {
+      this.callbacks().onLoadError?.(this, address, failure.code, failure.message);
+      return;
+    }
+    const shown = this.driver.location();
+    if (
+      shown !== null &&
+      servedUrl.includes('#') &&
+      withoutFragment(shown) === withoutFragment(servedUrl)
+    ) {
+      // Another place in the same document: the frame scrolls and loads nothing.
+      this.driver.show(servedUrl);
+      this.finish(address);
+      return;
+    }
+    this.pending = { load, address, servedUrl };
+    this.driver.show(servedUrl);
+  }
+
+  private finish(address: string): void {
+    const callbacks = this.callbacks();
+    callbacks.onProgressChanged?.(this, 100);
+    callbacks.onLoadStop?.(this, address);
+  }
+
+  /** Why an address cannot be shown, or null when it can. */
+  private async check(address: string, servedUrl: string): Promise<LoadFailure | null> {
+    if (address === 'about:blank') return null;
+    if (assetPathOf(address) !== null) {
+      // Judged on the served URL, where "." and ".." have been resolved.
+      const path = servedUrl.startsWith(this.baseUrl) ? servedUrl.slice(this.baseUrl.length) : '';
+      if (!this.assetFolders.some((folder) => path.startsWith(folder))) {
+        return { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
+      }
+      try {
+        const response = await this.fetchFile(servedUrl);
+        return response.ok ? null : { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
+      } catch (error) {
+        return { code: UNKNOWN_ERROR, message: String(error) };
+      }
+    }
+    // Script, data and every other scheme are refused: a frame of the app's own origin must never
+    // run what a link carries.
+    if (!WEB_ADDRESS.test(address))
+      return { code: UNSUPPORTED_SCHEME, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+    try {
+      // Another site's page is only reachable without CORS; an opaque answer still proves it is there.
+      await this.fetchFile(servedUrl, { mode: 'no-cors' });
+      return null;
+    } catch (error) {
+      return { code: HOST_LOOKUP, message: String(error) };
+    }
+  }
+}
