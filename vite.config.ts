@@ -20,12 +20,42 @@ export default defineConfig(({ mode }) => ({
       registerType: 'autoUpdate',
       injectRegister: null,
       filename: 'sw.js',
-      manifest: false,
+      manifest: {
+        name: 'Korvanel',
+        short_name: 'Korvanel',
+        lang: 'de',
+        start_url: '/htmlarchive_1676369914_d8f52f2655',
+        scope: '/',
+        display: 'standalone',
+        // The app bar's colour, so the installed app's title bar matches it.
+        theme_color: '#222222',
+        background_color: '#fefefc',
+        icons: [
+          { src: '/assets/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
       workbox: {
+        // The app shell and every compiled-in file (archives, error page, pictures, fonts), as a
+        // phone app carries its bundle. Audio is streamed and never cached.
         globPatterns: ['**/*.{js,css,html,htm,png,svg,woff2,webmanifest}'],
+        globIgnores: ['**/*.mp3'],
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/__stand-in\//, /^\/v3\//, /\.mp3$/],
+        // Archive files load in the web view's frame: a miss must fail (the error page shows),
+        // not fall back to the app shell.
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/__stand-in\//,
+          /^\/v3\//,
+          /\.mp3$/,
+          /^\/downloaded_assets\//,
+          /^\/assets\/.*\.html?$/,
+        ],
+        runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
