@@ -1,5 +1,6 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
+import { searchFixture } from './search';
 
 export interface FixtureConfig {
   content: GeneratedContent;
@@ -8,4 +9,6 @@ export interface FixtureConfig {
 }
 
 /** Test configurations by name; each test file registers its own in a file of this folder. */
-export const fixtureConfigs: Record<string, FixtureConfig> = {};
+export const fixtureConfigs: Record<string, FixtureConfig> = {
+  search: searchFixture,
+};

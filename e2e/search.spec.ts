@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOME = '/e2e/app/index.html?config=search';
+
+async function openHome(page: Page) {
+  await page.goto(HOME);
+  await expect(page.locator('[data-route="/search_home"] [data-activity-page]')).toBeVisible();
+}
+
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('[data-route-kind="page"]:not([data-covered])').last();
+const searchField = (page: Page) => top(page).getByRole('textbox', { name: 'Search' });
+const resultTitles = (page: Page) => top(page).locator('[data-search-result]');
+
+test('the Search action opens the bar with the cursor in the field', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+  await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
+});
+
+test('results follow the typing letter by letter without flashing empty', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  // Record every moment the results view shows no list once the first results have come.
+  await page.evaluate(() => {
+    const w = window as unknown as { emptyFlashes: number; sawResults: boolean };
+    w.emptyFlashes = 0;
+    w.sawResults = false;
+    new MutationObserver(() => {
+      const results = document.querySelectorAll('[data-route="/search_home"] [data-search-result]').length;
+      if (results > 0) w.sawResults = true;
+      else if (w.sawResults) w.emptyFlashes++;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await searchField(page).pressSequentially('gen', { delay: 60 });
+  await expect(resultTitles(page)).toHaveText(['Genesis text', 'Genesis audio', 'Genealogies']);
+  await searchField(page).pressSequentially('esis a', { delay: 60 });
+  // The space after "genesis" changes nothing; "genesis a" puts the audio page first.
+  await expect(resultTitles(page).first()).toHaveText('Genesis audio');
+  expect(await page.evaluate(() => (window as unknown as { emptyFlashes: number }).emptyFlashes)).toBe(0);
+  await expect(top(page).locator('[data-page-body]')).toHaveAttribute('inert', '');
+});
+
+test('a result opens its activity through the navigation service', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('exodus');
+  await resultTitles(page).getByText('Exodus text').click();
+  await expect(page.locator('[data-route="/search_exodus_text"]')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Exodus text' })).toBeVisible();
+  await expect
+    .poll(() => lines.filter((l) => l.includes('analytics v3-navigation') && l.includes('"to":"HtmlArchiveActivity"')).length)
+    .toBe(1);
+});
+
+test('the back key closes the bar first and leaves the page the second time', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('genesis');
+  await resultTitles(page).getByText('Genesis text').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/search_genesis_text');
+
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('exo');
+  await expect(resultTitles(page)).toHaveText(['Exodus text']);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/search_genesis_text');
+  await expect(top(page).locator('[data-search-bar]')).not.toHaveAttribute('data-shown');
+  await expect(searchField(page)).toHaveValue('');
+  await expect(top(page).locator('[data-page-body]')).not.toHaveAttribute('inert');
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/search_home');
+});
+
+test('the back key closes the bar on the first page too, and the page stays', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('gen');
+  await page.goBack();
+  await expect(top(page).locator('[data-search-bar]')).not.toHaveAttribute('data-shown');
+  await expect(page).toHaveURL(/config=search/);
+  await expect(top(page)).toHaveAttribute('data-route', '/search_home');
+});
+
+test('"No matches found" for a query that matches nothing', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('qqqq');
+  await expect(top(page).getByText('No matches found')).toBeVisible();
+  await expect(resultTitles(page)).toHaveCount(0);
+});
+
+test('four actions show two buttons and a menu whose Search entry opens the same bar', async ({ page }) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('crowded');
+  await resultTitles(page).getByText('Crowded bar').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/search_crowded');
+
+  const toolbar = top(page).getByRole('banner');
+  await expect(toolbar.getByRole('button')).toHaveText(['', '', 'N', '']);
+  const labels = await toolbar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(labels).toEqual(['Back', 'Search', 'Note', 'Show menu']);
+
+  const menuButton = toolbar.getByRole('button', { name: 'Show menu' });
+  const buttonBox = (await menuButton.boundingBox())!;
+  await menuButton.click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Search', 'About']);
+  // The menu opens over its button, 50 pixels down, not below it.
+  const menuBox = (await menu.locator('..').boundingBox())!;
+  expect(Math.round(menuBox.y - buttonBox.y)).toBe(50);
+  expect(Math.round(menuBox.x + menuBox.width)).toBe(Math.round(buttonBox.x + buttonBox.width));
+
+  await menu.getByRole('menuitem', { name: 'Search' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(searchField(page)).toBeFocused();
+  await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
+});
