@@ -1,5 +1,6 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
+import { dashboardFixtures } from './dashboard';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -10,5 +11,6 @@ export interface FixtureConfig {
 
 /** Test configurations by name; each test file registers its own in a file of this folder. */
 export const fixtureConfigs: Record<string, FixtureConfig> = {
+  ...dashboardFixtures,
   search: searchFixture,
 };

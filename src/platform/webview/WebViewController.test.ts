@@ -1,56 +1,23 @@
-import { WebViewController, type FrameDriver, type WebViewCallbacks } from './WebViewController';
+import { createFakeWebView, FAKE_WEB_VIEW_BASE as BASE } from './createFakeWebView';
+import type { WebViewCallbacks } from './WebViewController';
 
-const BASE = 'http://app.test/';
-const FILES = new Set([
+const FILES = [
   'downloaded_assets/a/1.htm',
   'downloaded_assets/a/2.htm',
   'downloaded_assets/a/3.htm',
   'assets/error.html',
-]);
+];
 
-/** A frame that loads in a later task, a file set behind fetch, and a log of what the view reported. */
+/** A fake web view that logs what it reports. */
 function setUp(decide: WebViewCallbacks['shouldOverrideUrlLoading'] = () => 'allow') {
-  const shown: string[] = [];
   const events: string[] = [];
-  let location: string | null = 'about:blank';
-  const driver: FrameDriver = {
-    show(url) {
-      shown.push(url);
-      const sameDocument = location !== null && location.split('#')[0] === url.split('#')[0];
-      if (sameDocument) {
-        location = url;
-        return;
-      }
-      // A new document commits, and loads, later.
-      setTimeout(() => {
-        location = url;
-        controller.frameLoaded();
-      });
-    },
-    reload() {
-      setTimeout(() => controller.frameLoaded());
-    },
-    location: () => location,
-  };
-  const fetched: string[] = [];
-  const fetchFile = async (url: string) => {
-    fetched.push(url);
-    return new Response('', {
-      status: FILES.has(url.slice(BASE.length).split(/[?#]/)[0]) ? 200 : 404,
-    });
-  };
-  const callbacks: WebViewCallbacks = {
+  const view = createFakeWebView(FILES, {
     onLoadStop: (_c, url) => events.push(`stop ${url}`),
     onLoadError: (_c, url, code) => events.push(`error ${url} ${code}`),
     onProgressChanged: (_c, progress) => events.push(`progress ${progress}`),
     shouldOverrideUrlLoading: decide,
-  };
-  const controller = new WebViewController(driver, () => callbacks, {
-    fetch: fetchFile,
-    baseUrl: BASE,
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { controller, shown, events, fetched, settle };
+  return { ...view, events };
 }
 
 const asset = (path: string) => `asset:///${path}`;

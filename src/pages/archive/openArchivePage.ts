@@ -1,0 +1,29 @@
+import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import type { ArchivePageContext } from './ArchivePageContext';
+import { confineArchivePath } from './confineArchivePath';
+import { ERROR_PAGE_PATH } from './errorPage';
+import { pushArchivePage } from './pushArchivePage';
+
+/**
+ * Opens the file `rest` of the archive of `route` as a page of its own above the current one,
+ * with the target activity's settings. A file that does not load, or a path that would leave
+ * that archive's folder, opens the error page instead.
+ */
+export async function openArchivePage(
+  route: string,
+  rest: string,
+  activity: HtmlArchiveActivity,
+  context: ArchivePageContext,
+): Promise<void> {
+  let pagePath = ERROR_PAGE_PATH;
+  try {
+    const path = confineArchivePath(route, rest);
+    if (path !== null) {
+      await context.loadAsset(path);
+      pagePath = path;
+    }
+  } catch {
+    // The error page stands in for the file.
+  }
+  pushArchivePage(activity.copyWith({ pagePath }), context);
+}

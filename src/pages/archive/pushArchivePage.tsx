@@ -1,0 +1,11 @@
+import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import { PageRoute } from '../../toolkit/navigator';
+import type { ArchivePageContext } from './ArchivePageContext';
+import { HtmlArchivePage } from './HtmlArchivePage';
+
+/** Pushes an unnamed page route showing `activity`; the page's result is not awaited. */
+export function pushArchivePage(activity: HtmlArchiveActivity, context: ArchivePageContext): void {
+  void context.navigator.push(
+    new PageRoute({ builder: () => <HtmlArchivePage activity={activity} /> }),
+  );
+}
