@@ -1,8 +1,7 @@
+import { DEFAULT_APP_BAR_ELEVATION } from '../frame/appBarElevation';
+
 /** The height of the dashboard's toolbar row, below the status bar. */
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
-
-/** Elevation of the toolbar over scrolled content when the theme leaves it to the default. */
-export const DEFAULT_SCROLLED_ELEVATION = 4;
 
 export interface DashboardHeaderDelegateFields {
   /** The status-bar height when the header was built. */
@@ -49,6 +48,6 @@ export class DashboardHeaderDelegate {
   /** The toolbar's elevation: lifted only over content, and flat under a translucent colour. */
   toolbarElevation(overlapsContent: boolean): number {
     if (!this.forceElevated && !overlapsContent) return 0;
-    return this.elevation ?? DEFAULT_SCROLLED_ELEVATION;
+    return this.elevation ?? DEFAULT_APP_BAR_ELEVATION;
   }
 }

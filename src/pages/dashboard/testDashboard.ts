@@ -2,7 +2,6 @@
 import { DashboardActivity, DashboardButtonRef, type ActivityFields } from '../../app/config/Activity';
 import { DashboardActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
 import type { AppConfig } from '../../app/config/AppConfig';
-import { SearchType } from '../../app/config/SearchType';
 import { dashboardButtonMap, newDashboardButton } from '../../content/makeDashboardButton';
 import { testActivity } from '../search/testActivity';
 
@@ -13,19 +12,7 @@ export function testDashboardActivity(
   fields: Partial<ActivityFields> & { columns?: number } = {},
 ): DashboardActivity {
   return new DashboardActivity({
-    route: TEST_DASHBOARD_ROUTE,
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
-    title: 'Test dashboard',
-    searchType: SearchType.activityTags,
-    description: null,
-    tags: [],
-    leadingButton: 'drawer',
-    appBarActions: [],
-    theme: null,
-    bannerAdsEnabled: false,
-    bannerAdNetworks: [],
-    interstitialAdsEnabled: false,
-    interstitialAdNetworks: [],
+    ...testActivity({ route: TEST_DASHBOARD_ROUTE, title: 'Test dashboard', leadingButton: 'drawer' }),
     columns: 3,
     ...fields,
     buttons: buttonRoutes.map((route) => new DashboardButtonRef(route, TEST_DASHBOARD_ROUTE)),

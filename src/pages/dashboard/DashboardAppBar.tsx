@@ -1,0 +1,95 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { StateManager } from '../../toolkit/state/StateManager';
+import { useManagerState } from '../../toolkit/state/useManagerState';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import type { ActionContext, ActivityAction } from '../frame/ActivityAction';
+import { LeadingButton } from '../frame/ActivityAppBar';
+import { layoutActions } from '../frame/layoutActions';
+import { DASHBOARD_TOOLBAR_HEIGHT, DashboardHeaderDelegate } from './DashboardHeaderDelegate';
+
+export interface DashboardAppBarProps {
+  actions: readonly ActivityAction[];
+  implyLeading: boolean;
+  title: string;
+  /** `appBarElevation` of the page's theme. */
+  elevation: number | null;
+  /** The content is scrolled under the header. */
+  forceElevated: boolean;
+  expandedHeight: number;
+  toolbarHeight: number;
+  onSearch: (query: string) => void;
+  actionContext: ActionContext;
+  /** The status-bar height when built. */
+  topInset: number;
+  /** How far the dashboard's scroll view has moved the header up. */
+  shrinkOffset: StateManager<number>;
+}
+
+/**
+ * The dashboard's header: a toolbar below the status bar with the search bar over it. It is
+ * neither pinned nor floating: it moves up and out with the grid, its toolbar fading while its
+ * row scrolls away, and comes back only when the grid is back at the top.
+ */
+export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
+  const { actions, implyLeading, title, onSearch, actionContext, topInset, toolbarHeight } = props;
+  const delegate = new DashboardHeaderDelegate({
+    topInset,
+    elevation: props.elevation,
+    forceElevated: props.forceElevated,
+    expandedHeight: props.expandedHeight,
+  });
+  const offset = useManagerState(props.shrinkOffset);
+  const shrink = Math.min(Math.max(offset, 0), delegate.maxExtent);
+  const opacity = delegate.toolbarOpacity(shrink);
+  const elevation = delegate.toolbarElevation(false);
+
+  return (
+    <header
+      data-dashboard-header=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: delegate.maxExtent,
+        transform: `translateY(${-shrink}px)`,
+        overflow: 'hidden',
+        zIndex: 1,
+        // Once out of view it takes no taps meant for the grid.
+        visibility: shrink >= delegate.maxExtent ? 'hidden' : undefined,
+      }}
+    >
+      <AppBar position="absolute" elevation={elevation} data-elevation={elevation} sx={{ top: 0, pt: `${topInset}px` }}>
+        <Toolbar
+          disableGutters
+          data-dashboard-toolbar=""
+          style={{ opacity }}
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}
+        >
+          {implyLeading ? <LeadingButton /> : null}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mx: 2 }}>
+            {title}
+          </Typography>
+          {layoutActions(actionContext, actions)}
+        </Toolbar>
+      </AppBar>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: DASHBOARD_TOOLBAR_HEIGHT,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          zIndex: 2,
+        }}
+      >
+        <SearchBarOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
+      </div>
+    </header>
+  );
+}
