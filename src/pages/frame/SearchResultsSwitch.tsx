@@ -21,7 +21,14 @@ function layer(shown: boolean): CSSProperties {
  * mounted, so a hidden body keeps its state (a web page, the player); the hidden one takes no
  * focus or taps.
  */
-export function SearchResultsSwitch({ body }: { body: ReactNode }): ReactNode {
+export function SearchResultsSwitch({
+  body,
+  results: resultsView = <PageSearchResults />,
+}: {
+  body: ReactNode;
+  /** The results view; the page frame's own unless given (the dashboard gives its own). */
+  results?: ReactNode;
+}): ReactNode {
   const state = useManagerState(searchModelProvider.use());
   const results = showsResults(state);
   return (
@@ -30,7 +37,7 @@ export function SearchResultsSwitch({ body }: { body: ReactNode }): ReactNode {
         {body}
       </div>
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
-        <PageSearchResults />
+        {resultsView}
       </div>
     </div>
   );

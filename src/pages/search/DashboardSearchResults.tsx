@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useManagerState } from '../../toolkit/state/useManagerState';
 import { blurOnBackgroundTap } from './blurOnBackgroundTap';
 import { searchModelProvider } from './SearchModel';
@@ -11,12 +11,21 @@ const ROW_HEIGHT = 80;
 export interface DashboardSearchResultsProps {
   /** Laid at the top of the scrolling list so it starts below the dashboard's app bar. */
   overlap?: ReactNode;
+  /** Told the list's scroll offset as it scrolls, and 0 when no list is shown. */
+  onScroll?: (offset: number) => void;
 }
 
 /** The dashboard's results view: rows of 80 under its scrolling app bar. */
-export function DashboardSearchResults({ overlap }: DashboardSearchResultsProps): ReactNode {
+export function DashboardSearchResults({ overlap, onScroll }: DashboardSearchResultsProps): ReactNode {
   const state = useManagerState(searchModelProvider.use());
   const message = searchStateMessage(state);
+  // The dashboard's header follows the list; without a list it stands at rest.
+  const listShown = message === null;
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  useLayoutEffect(() => {
+    if (!listShown) onScrollRef.current?.(0);
+  }, [listShown]);
   return (
     <div
       data-search-results=""
@@ -24,7 +33,11 @@ export function DashboardSearchResults({ overlap }: DashboardSearchResultsProps)
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {message ?? (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div
+          data-dashboard-results-scroll=""
+          onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           {overlap}
           {state.loading ? (
             <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }} aria-hidden>
