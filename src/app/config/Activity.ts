@@ -1,5 +1,6 @@
 import type { ValueRecord } from '../../toolkit/equality';
 import { valueEquals, valueHash } from '../../toolkit/equality';
+import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { SearchType } from './SearchType';
 
 /** An icon-font glyph: a code point and the family of the font that draws it. */
@@ -8,8 +9,8 @@ export interface ActivityIcon {
   readonly fontFamily: string;
 }
 
-/** The page theme an activity names; the theme record of the toolkit layer. */
-export type ActivityTheme = ValueRecord;
+/** The page theme an activity names: the theme record of the toolkit layer. */
+export type ActivityTheme = ThemeData;
 
 /** The fields every kind of activity carries. */
 export interface ActivityFields {
