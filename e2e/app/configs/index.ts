@@ -1,5 +1,6 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
+import { archiveFixture } from './archive';
 import { dashboardFixtures } from './dashboard';
 import { searchFixture } from './search';
 
@@ -11,6 +12,7 @@ export interface FixtureConfig {
 
 /** Test configurations by name; each test file registers its own in a file of this folder. */
 export const fixtureConfigs: Record<string, FixtureConfig> = {
+  archive: archiveFixture,
   ...dashboardFixtures,
   search: searchFixture,
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { HtmlArchiveActivity } from '../../app/config/Activity';
 import { WebView } from '../../platform/webview';
 import type { ArchivePageContext } from './ArchivePageContext';
-import { ERROR_PAGE_PATH } from './errorPage';
+import { ERROR_PAGE_MARKER, ERROR_PAGE_PATH } from './errorPage';
 import { overrideUrlLoading } from './overrideUrlLoading';
 
 /** The web view of an archive page: its first file, its options and its callbacks into the model. */
@@ -22,8 +22,9 @@ export function buildArchiveWebView(
         model.controller = controller;
       }}
       onLoadStop={() => model.pageLoaded()}
-      onLoadError={(controller) => {
-        void controller.loadFile(ERROR_PAGE_PATH);
+      onLoadError={(controller, url) => {
+        // Should the error page itself fail, asking for it again would never end.
+        if (!url.includes(ERROR_PAGE_MARKER)) void controller.loadFile(ERROR_PAGE_PATH);
         model.pageLoaded();
       }}
       onProgressChanged={(_controller, progress) => model.progressChanged(progress)}
