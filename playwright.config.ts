@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
 
-const port = Number(process.env.E2E_PORT || 4391);
+// One port per run, inherited by the workers, so runs side by side do not share a server.
+process.env.E2E_PORT ??= String(41000 + (process.pid % 20000));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
