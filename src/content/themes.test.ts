@@ -1,0 +1,92 @@
+import { valueEquals } from '../toolkit/equality';
+import { alphaOf, primarySurfaceColor, TEXT_THEME_SLOTS, toCssVariables, toMuiTheme, type ThemeData } from '../toolkit/theme';
+import * as content from '.';
+
+const theme = () => content.appTheme();
+
+describe('appTheme', () => {
+  it('derives its colours from the app scheme', () => {
+    expect(theme()).toMatchObject({
+      brightness: 'light',
+      primaryColor: 0xffcd0707,
+      canvasColor: 0xfffefefc,
+      scaffoldBackgroundColor: 0xfffefefc,
+      dialogBackgroundColor: 0xfffefefc,
+      cardColor: 0xffaf4545,
+      bottomAppBarColor: 0xffaf4545,
+      indicatorColor: 0xfffefefc,
+      errorColor: 0xffb01900,
+      accentColor: 0xff18d8ca,
+      applyElevationOverlayColor: false,
+    });
+    expect(theme().dividerColor).toBe(0x1f5c0404);
+    expect(alphaOf(theme().dividerColor)).toBe(31);
+    expect(primarySurfaceColor(content.appColorScheme())).toBe(0xffcd0707);
+  });
+
+  it('draws every text slot black and every primary slot in 0xFFFEFEFC, keeping size and weight', () => {
+    for (const slot of TEXT_THEME_SLOTS) {
+      expect(theme().textTheme.style(slot)?.color).toBe(0xff000000);
+      expect(theme().primaryTextTheme.style(slot)?.color).toBe(0xfffefefc);
+    }
+    expect(theme().textTheme.style('displayLarge')).toMatchObject({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300 });
+    expect(theme().textTheme.style('labelSmall')).toMatchObject({ fontFamily: 'Roboto', fontSize: 10, fontWeight: 300 });
+    // Not configured: the toolkit's own sizes remain.
+    expect(theme().textTheme.style('headlineLarge')?.fontSize).toBe(40);
+    expect(theme().textTheme.style('labelMedium')?.fontSize).toBe(11);
+  });
+
+  it('has icon, card and app-bar themes as configured', () => {
+    expect(theme().iconTheme).toMatchObject({ color: 0xff000000, opacity: 1, size: 20 });
+    expect(theme().primaryIconTheme).toMatchObject({ color: 0xfffefefc, opacity: 1, size: 20 });
+    expect(theme().cardTheme).toMatchObject({ color: 0xffb5daea, shape: { radius: 10, side: { color: 0xff15473a, width: 1, strokeAlign: 'inside' } } });
+    const bar = theme().appBarTheme;
+    expect(bar.backgroundColor).toBe(0xff222222);
+    expect(bar.iconTheme).toMatchObject({ color: 0xffffffff, opacity: 1, size: 34 });
+    expect(bar.actionsIconTheme).toMatchObject({ color: 0xffffffff, opacity: 1, size: 34 });
+    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xffffffff, fontStyle: 'normal' });
+    expect(bar.systemOverlayStyle).toMatchObject({ statusBarIconBrightness: 'light', systemNavigationBarColor: 0xff000000 });
+  });
+
+  it('turns into an MUI theme and CSS variables with the same values', () => {
+    const mui = toMuiTheme(theme());
+    expect(mui.palette.primary.main).toBe('#cd0707');
+    expect(mui.palette.background.default).toBe('#fefefc');
+    expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300, color: '#000000' });
+    expect(toMuiTheme(theme())).toBe(mui);
+    expect(toCssVariables(theme())).toMatchObject({
+      '--app-app-bar-background': '#222222',
+      '--app-app-bar-icon-size': '34px',
+      '--app-app-bar-title-family': '"Lato", sans-serif',
+      '--app-divider-color': 'rgba(92, 4, 4, 0.122)',
+      '--app-text-headline-small-size': '24px',
+      '--app-card-border': '1px solid #15473a',
+    });
+  });
+});
+
+describe('activityThemes', () => {
+  it('are 138 separate values, one per activity but the about page, each equal to appTheme', () => {
+    const themes = content.activityThemes();
+    expect(themes).toHaveLength(138);
+    expect(new Set<ThemeData>(themes).size).toBe(138);
+    expect(themes).not.toContain(theme());
+    for (const t of themes) expect(valueEquals(t, theme())).toBe(true);
+    const themed = content.activityRoutes().map((e) => e.activity.theme);
+    expect(themed.slice(0, 138)).toEqual(themes);
+    expect(new Set(themed.slice(0, 138)).size).toBe(138);
+    expect(themed[138]).toBeNull();
+  });
+
+  it('restate the app bar with a new record only for the index page and the text-and-audio dashboard', () => {
+    const restated = content
+      .activityRoutes()
+      .filter((e) => e.activity.theme !== null && (e.activity.theme as ThemeData).appBarTheme !== theme().appBarTheme)
+      .map((e) => e.activity.title);
+    expect(restated).toEqual(['Korvanel', 'Text and audio']);
+  });
+
+  it('would notice a theme that differs in one colour', () => {
+    expect(valueEquals(theme().copyWith({ indicatorColor: 0xfffefefd }), theme())).toBe(false);
+  });
+});
