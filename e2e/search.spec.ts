@@ -12,6 +12,13 @@ const top = (page: Page) => page.locator('[data-route-kind="page"]:not([data-cov
 const searchField = (page: Page) => top(page).getByRole('textbox', { name: 'Search' });
 const resultTitles = (page: Page) => top(page).locator('[data-search-result]');
 
+/** Opens the bar on the top page, searches and taps the result with this title. */
+async function openFromSearch(page: Page, query: string, title: string) {
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially(query);
+  await resultTitles(page).getByText(title).click();
+}
+
 test('the Search action opens the bar with the cursor in the field', async ({ page }) => {
   await openHome(page);
   await top(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -46,9 +53,7 @@ test('a result opens its activity through the navigation service', async ({ page
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await openHome(page);
-  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await searchField(page).pressSequentially('exodus');
-  await resultTitles(page).getByText('Exodus text').click();
+  await openFromSearch(page, 'exodus', 'Exodus text');
   await expect(page.locator('[data-route="/search_exodus_text"]')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Exodus text' })).toBeVisible();
   await expect
@@ -58,9 +63,7 @@ test('a result opens its activity through the navigation service', async ({ page
 
 test('the back key closes the bar first and leaves the page the second time', async ({ page }) => {
   await openHome(page);
-  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await searchField(page).pressSequentially('genesis');
-  await resultTitles(page).getByText('Genesis text').click();
+  await openFromSearch(page, 'genesis', 'Genesis text');
   await expect(top(page)).toHaveAttribute('data-route', '/search_genesis_text');
 
   await top(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -96,9 +99,7 @@ test('"No matches found" for a query that matches nothing', async ({ page }) => 
 
 test('four actions show two buttons and a menu whose Search entry opens the same bar', async ({ page }) => {
   await openHome(page);
-  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await searchField(page).pressSequentially('crowded');
-  await resultTitles(page).getByText('Crowded bar').click();
+  await openFromSearch(page, 'crowded', 'Crowded bar');
   await expect(top(page)).toHaveAttribute('data-route', '/search_crowded');
 
   const toolbar = top(page).getByRole('banner');

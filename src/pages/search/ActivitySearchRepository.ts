@@ -1,6 +1,6 @@
 import type { Activity } from '../../app/config/Activity';
 import type { ActivityRoute } from '../../app/config/ActivityRoute';
-import { valueEquals, valueHash } from '../../toolkit/equality';
+import { valueEquals } from '../../toolkit/equality';
 import type { SearchContext } from './SearchContext';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
@@ -21,17 +21,22 @@ export function groupByTagText(routes: readonly ActivityRoute[]): Map<string, Ac
   return groups;
 }
 
+// The matcher loads with the first search, not with the page.
+let matcher: Promise<typeof import('./matchTagTexts')> | null = null;
+const loadMatcher = () => (matcher ??= import('./matchTagTexts'));
+
 /** Activities in insertion order, each at most once by value. */
 class ActivitySet {
   readonly items: Activity[] = [];
-  private readonly buckets = new Map<number, Activity[]>();
+  // Activities equal by value have the same route, so only those of one route are compared; a
+  // value hash would walk each activity's whole theme record.
+  private readonly byRoute = new Map<string, Activity[]>();
 
   add(activity: Activity): void {
-    const hash = valueHash(activity);
-    const bucket = this.buckets.get(hash);
-    if (bucket?.some((other) => valueEquals(other, activity))) return;
-    if (bucket) bucket.push(activity);
-    else this.buckets.set(hash, [activity]);
+    const sameRoute = this.byRoute.get(activity.route);
+    if (sameRoute?.some((other) => valueEquals(other, activity))) return;
+    if (sameRoute) sameRoute.push(activity);
+    else this.byRoute.set(activity.route, [activity]);
     this.items.push(activity);
   }
 }
@@ -49,8 +54,7 @@ export class ActivitySearchRepository implements SearchRepository {
     if (!config) throw new Error('No AppConfig provided above the searching view');
     const groups = groupByTagText(config.activityRoutes);
     if (groups.size === 0) return [];
-    // The matcher loads with the first search, not with the page.
-    const { matchTagTexts } = await import('./matchTagTexts');
+    const { matchTagTexts } = await loadMatcher();
     const found = new ActivitySet();
     for (const match of matchTagTexts([...groups.keys()], query)) {
       for (const activity of groups.get(match.text) ?? []) found.add(activity);
