@@ -11,7 +11,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const readJson = (file) => JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
 
 /** The settings file's value of one key (the index description line). */
-function envValue(name) {
+export function envValue(name) {
   const line = fs
     .readFileSync(path.join(root, '.env'), 'utf8')
     .split('\n')

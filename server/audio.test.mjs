@@ -1,0 +1,80 @@
+// @vitest-environment node
+import http from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { audioRoute } from './audio.mjs';
+
+let server;
+let base;
+
+beforeAll(async () => {
+  const route = audioRoute({ languageFolder: 'german', prefix: '' });
+  server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://stand-in');
+    if (!route(req, res, url)) {
+      res.writeHead(418);
+      res.end('not handled');
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+async function get(path, headers = {}) {
+  const res = await fetch(base + path, { headers });
+  return { status: res.status, type: res.headers.get('content-type'), range: res.headers.get('content-range'), body: Buffer.from(await res.arrayBuffer()) };
+}
+
+describe('audioRoute', () => {
+  it.each(['/german/1/1.mp3', '/german/19/150.mp3', '/german/31/1.mp3', '/german/66/22.mp3'])('answers %s with an MP3 clip', async (path) => {
+    const { status, type, body } = await get(path);
+    expect([status, type]).toEqual([200, 'audio/mpeg']);
+    expect(body.subarray(0, 3).toString()).toBe('ID3');
+  });
+
+  it('chooses the same clip for the same track and varies it along the chapters', async () => {
+    const [a, again, next] = await Promise.all(['/german/1/1.mp3', '/german/1/1.mp3', '/german/1/2.mp3'].map((p) => get(p)));
+    expect(a.body.equals(again.body)).toBe(true);
+    expect(a.body.equals(next.body)).toBe(false);
+  });
+
+  it('serves a byte range as 206', async () => {
+    const whole = await get('/german/19/150.mp3');
+    const part = await get('/german/19/150.mp3', { range: 'bytes=100-199' });
+    expect(part.status).toBe(206);
+    expect(part.range).toBe(`bytes 100-199/${whole.body.length}`);
+    expect(part.body.equals(whole.body.subarray(100, 200))).toBe(true);
+  });
+
+  it.each([
+    '/german/19/151.mp3',
+    '/german/67/1.mp3',
+    '/german/0/1.mp3',
+    '/german/01/1.mp3',
+    '/german/1/01.mp3',
+    '/german/1/0.mp3',
+    '/german/1/1.ogg',
+    '/german/1.mp3',
+    '/german/sample-1.mp3',
+  ])('answers %s with 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+
+  it('leaves paths outside its folder to the next route', async () => {
+    expect((await get('/english/1/1.mp3')).status).toBe(418);
+  });
+
+  it('makes a track missing or broken on request, and clears the faults', async () => {
+    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/3.mp3&kind=missing`, { method: 'POST' });
+    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/4.mp3&kind=broken`, { method: 'POST' });
+    expect((await get('/german/2/3.mp3')).status).toBe(404);
+    const broken = await get('/german/2/4.mp3');
+    expect(broken.status).toBe(200);
+    expect(broken.body.subarray(0, 3).toString()).not.toBe('ID3');
+    expect((await get('/german/2/5.mp3?fault=missing')).status).toBe(404);
+    expect((await fetch(`${base}/__stand-in/audio-faults?kind=gone`, { method: 'POST' })).status).toBe(400);
+    await fetch(`${base}/__stand-in/audio-faults`, { method: 'DELETE' });
+    expect((await get('/german/2/3.mp3')).status).toBe(200);
+  });
+});
