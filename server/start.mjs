@@ -12,7 +12,8 @@ const host = process.env.HOST || '127.0.0.1';
 const standIns = createStandIns();
 
 // Hashed build files never change; index.html and the service worker must always be fresh.
-const serveApp = sirv(path.join(root, 'dist'), {
+const distDir = path.resolve(root, process.env.DIST_DIR || 'dist');
+const serveApp = sirv(distDir, {
   brotli: true,
   gzip: true,
   etag: true,
