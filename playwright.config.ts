@@ -24,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: 'node server/start.mjs',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist-e2e' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

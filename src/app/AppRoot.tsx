@@ -4,6 +4,8 @@ import { activeAudioModelProvider } from '../audio/activeAudioModelProvider';
 import { appConfigProvider, pageViewsProvider, type PageViews } from './config/appProviders';
 import type { AppConfig, AppDependencies } from './config/AppConfig';
 import { AppView } from './AppView';
+import { appPageFrameSlots } from './appPageFrameSlots';
+import { pageFrameSlotsProvider } from '../pages/frame/pageFrameSlots';
 
 /** What the root starts and stops with the app view; services join here as they are built. */
 export interface AppRootServices {
@@ -28,7 +30,9 @@ export function AppRoot({ config, pageViews, services }: AppRootProps): ReactNod
     <appConfigProvider.Value value={config}>
       <activeAudioModelProvider.Create create={() => new ActiveAudioModel()}>
         <pageViewsProvider.Value value={pageViews}>
-          <AppView />
+          <pageFrameSlotsProvider.Value value={appPageFrameSlots}>
+            <AppView />
+          </pageFrameSlotsProvider.Value>
         </pageViewsProvider.Value>
       </activeAudioModelProvider.Create>
     </appConfigProvider.Value>
