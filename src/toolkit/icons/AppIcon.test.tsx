@@ -34,7 +34,7 @@ describe('resolveIcon', () => {
     });
   });
 
-  it.each(['FontAwesomeSolid', 'FontAwesome5Solid', 'Font Awesome 5 Free'])(
+  it.each(['FontAwesomeSolid', 'FontAwesome5Solid', 'FontAwesome5_Solid', 'Font Awesome 5 Free'])(
     'draws %s with the solid font',
     (fontFamily) => {
       expect(resolveIcon({ codePoint: 0xf015, fontFamily })).toEqual({

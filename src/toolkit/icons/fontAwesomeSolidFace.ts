@@ -3,11 +3,12 @@ import solidFontUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.wo
 /** Our name for the Font Awesome 5 solid face, declared by us with the woff2 file only. */
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesomeSolid';
 
-// The names the configuration may give the solid family, compared without case and spaces.
+// The names the configuration may give the solid family, compared without case, spaces and
+// underscores (the app's configuration writes "FontAwesome5_Solid").
 const SOLID_FAMILY_NAMES = new Set(['fontawesomesolid', 'fontawesome5solid', 'fontawesome5free']);
 
 export function isFontAwesomeSolidFamily(fontFamily: string): boolean {
-  return SOLID_FAMILY_NAMES.has(fontFamily.replace(/\s+/g, '').toLowerCase());
+  return SOLID_FAMILY_NAMES.has(fontFamily.replace(/[\s_]+/g, '').toLowerCase());
 }
 
 let declared = false;
