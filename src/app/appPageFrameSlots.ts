@@ -1,0 +1,7 @@
+import type { PageFrameSlots } from '../pages/frame/pageFrameSlots';
+import { appDrawerSlot } from '../pages/drawer/AppDrawerView';
+
+/** What the app puts into every page frame's slots. */
+export const appPageFrameSlots: PageFrameSlots = {
+  drawer: appDrawerSlot,
+};
