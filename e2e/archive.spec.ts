@@ -1,0 +1,264 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const HOME = '/htmlarchive_1676369914_d8f52f2655';
+const GENESIS = '/htmlarchive_1676369934_ad385e9d62';
+const EXODUS = '/htmlarchive_1676369934_ba2447492a';
+const LEVITICUS = '/htmlarchive_1676369934_c7c2949934';
+const PRIVACY = '/htmlarchive_1676369984_6f57c2cdd6';
+const INDEX_DASHBOARD = '/dashboard_1643337258_2708d074fd';
+const ERROR_PAGE = '/assets/tamsel_sys_brixlan_error_page.html';
+
+const file = (route: string, name = '1.htm') => `/downloaded_assets${route}/${name}`;
+
+/** The page on top of the stack, and the number of pages on it. */
+const top = (page: Page) => page.locator('[data-route-kind="page"]:not([data-covered])').last();
+const pageCount = (page: Page) => page.locator('[data-route-kind="page"]').count();
+
+/** The address the web view of a page shows, as served. */
+async function frameUrl(layer: Locator): Promise<string> {
+  return layer.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+    const location = frame.contentWindow?.location;
+    return location ? location.pathname + location.hash : '';
+  });
+}
+
+async function expectFrame(layer: Locator, path: string) {
+  await expect.poll(() => frameUrl(layer)).toBe(path);
+  await expect
+    .poll(() =>
+      layer.locator('iframe').evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState),
+    )
+    .toBe('complete');
+}
+
+/** The app's console lines, the analytics navigation events among them. */
+function consoleLines(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return {
+    lines,
+    navigations: () =>
+      lines.filter((l) => l.startsWith('[log] [analytics] analytics v3-navigation')),
+    launches: () => lines.filter((l) => l.startsWith('[log] [launcher] launch ')),
+  };
+}
+
+/** Puts a link with this raw text into the top page's document and taps it. */
+async function follow(page: Page, href: string) {
+  const layer = top(page);
+  await layer.locator('iframe').evaluate((frame: HTMLIFrameElement, text) => {
+    const doc = frame.contentDocument!;
+    doc.getElementById('probe-link')?.remove();
+    const link = doc.createElement('a');
+    link.id = 'probe-link';
+    link.setAttribute('href', text);
+    link.textContent = 'probe link';
+    link.style.cssText = 'position:fixed;top:0;left:0;z-index:9;background:#ff0;padding:8px';
+    doc.body.prepend(link);
+  }, href);
+  await layer.frameLocator('iframe').locator('#probe-link').click();
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await expectFrame(top(page), file(HOME, 'index.htm'));
+}
+
+/** Opens the book's page from the home page's own link. */
+async function openGenesis(page: Page) {
+  await openHome(page);
+  await top(page).frameLocator('iframe').getByRole('link', { name: '[1] Genesis' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', GENESIS);
+  await expectFrame(top(page), file(GENESIS));
+}
+
+test('the home page shows its index file in the web view', async ({ page }) => {
+  await openHome(page);
+  await expect(
+    top(page).frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+  ).toBeVisible();
+});
+
+test.describe('app links', () => {
+  test("a dashboard's route opens it through the navigation service; the web view stays", async ({
+    page,
+  }) => {
+    const log = consoleLines(page);
+    await openHome(page);
+    await top(page).frameLocator('iframe').getByRole('link', { name: 'Übersicht' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', INDEX_DASHBOARD);
+    expect(log.navigations()).toEqual([
+      '[log] [analytics] analytics v3-navigation {"to":"DashboardActivity"}',
+    ]);
+    expect(await frameUrl(page.locator(`[data-route="${HOME}"]`))).toBe(file(HOME, 'index.htm'));
+  });
+
+  test("a book page's route opens that activity with its configured file", async ({ page }) => {
+    const log = consoleLines(page);
+    await openGenesis(page);
+    expect(log.navigations()).toEqual([
+      '[log] [analytics] analytics v3-navigation {"to":"HtmlArchiveActivity"}',
+    ]);
+    await expect(top(page).getByRole('heading', { name: '[1] Genesis' })).toBeVisible();
+  });
+
+  test('the route and a file name push an unnamed page on that file, past the navigation service', async ({
+    page,
+  }) => {
+    const log = consoleLines(page);
+    await openHome(page);
+    await follow(page, `brixlanV3:/${EXODUS}/1.htm#kapitel-3`);
+    await expect.poll(() => pageCount(page)).toBe(2);
+    await expect(top(page)).not.toHaveAttribute('data-route');
+    await expectFrame(top(page), `${file(EXODUS)}#kapitel-3`);
+    // The target activity's frame: its title in the app bar.
+    await expect(top(page).getByRole('heading', { name: '[2] Exodus' })).toBeVisible();
+    expect(log.navigations()).toEqual([]);
+  });
+
+  test('links that open nothing: an unknown route, and the scheme in capitals, which the web view fails to load', async ({
+    page,
+  }) => {
+    const log = consoleLines(page);
+    await openHome(page);
+    await follow(page, 'brixlanV3://htmlarchive_0000000000_0000000000');
+    await follow(page, 'BRIXLANV3://dashboard_1643337258_2708d074fd');
+    // The capitals reach the web view, which shows the error page in its place.
+    await expectFrame(top(page), ERROR_PAGE);
+    expect(await pageCount(page)).toBe(1);
+    expect(log.navigations()).toEqual([]);
+  });
+
+  for (const [name, rest] of [
+    ['a missing archive file', '/missing.htm'],
+    ["a path out of the archive's folder", `/../${HOME.slice(1)}/index.htm`],
+    ['the same with encoded dots', `/%2e%2e/${HOME.slice(1)}/index.htm`],
+  ]) {
+    test(`${name} opens a new page on the error page`, async ({ page }) => {
+      await openHome(page);
+      await follow(page, `brixlanV3:/${GENESIS}${rest}`);
+      await expect.poll(() => pageCount(page)).toBe(2);
+      await expectFrame(top(page), ERROR_PAGE);
+      await expect(top(page).getByRole('heading', { name: '[1] Genesis' })).toBeVisible();
+    });
+  }
+});
+
+test('web and phone links reach the launcher as written; the page stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: unknown[][] };
+    w.opened = [];
+    window.open = (...args: unknown[]) => {
+      w.opened.push(args);
+      return null;
+    };
+  });
+  const log = consoleLines(page);
+  await openHome(page);
+  await follow(page, 'HTTPS://Example.org/Page');
+  await follow(page, 'Tel:+4930123456');
+  await expect
+    .poll(() => log.launches())
+    .toEqual([
+      '[log] [launcher] launch HTTPS://Example.org/Page',
+      '[log] [launcher] launch Tel:+4930123456',
+    ]);
+  expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+    ['HTTPS://Example.org/Page', '_blank', 'noopener,noreferrer'],
+  ]);
+  expect(await pageCount(page)).toBe(1);
+  expect(await frameUrl(top(page))).toBe(file(HOME, 'index.htm'));
+});
+
+test('relative links stay inside the web view, off the browser history', async ({ page }) => {
+  await openGenesis(page);
+  const historyLength = await page.evaluate(() => history.length);
+  await top(page)
+    .frameLocator('iframe')
+    .getByRole('link', { name: '2', exact: true })
+    .first()
+    .click();
+  await expectFrame(top(page), `${file(GENESIS)}#kapitel-2`);
+  await follow(page, `../${EXODUS.slice(1)}/1.htm`);
+  await expectFrame(top(page), file(EXODUS));
+  expect(await pageCount(page)).toBe(2);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test.describe('back', () => {
+  test('after two in-page links back steps twice inside the web view, then leaves the page', async ({
+    page,
+  }) => {
+    await openGenesis(page);
+    await follow(page, `../${EXODUS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(EXODUS));
+    await follow(page, `../${LEVITICUS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(LEVITICUS));
+
+    await page.goBack();
+    await expectFrame(top(page), file(EXODUS));
+    await page.goBack();
+    await expectFrame(top(page), file(GENESIS));
+    expect(await pageCount(page)).toBe(2);
+    // On the initial file back leaves the page.
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+  });
+
+  test('on the error page back steps past the address that failed', async ({ page }) => {
+    await openGenesis(page);
+    await follow(page, 'missing.htm');
+    await expectFrame(top(page), ERROR_PAGE);
+    await page.goBack();
+    await expectFrame(top(page), file(GENESIS));
+    expect(await pageCount(page)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(1);
+  });
+
+  test("the app bar's back button does what the browser's back does", async ({ page }) => {
+    await openHome(page);
+    await follow(page, `brixlanV3:/${PRIVACY}`);
+    await expect(top(page)).toHaveAttribute('data-route', PRIVACY);
+    await expectFrame(top(page), file(PRIVACY, 'privacy_policy.html'));
+    await follow(page, `../${GENESIS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(GENESIS));
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expectFrame(top(page), file(PRIVACY, 'privacy_policy.html'));
+    expect(await pageCount(page)).toBe(2);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    // The browser's history followed: one more back leaves the app rather than the page again.
+    await follow(page, `brixlanV3:/${PRIVACY}`);
+    await expect.poll(() => pageCount(page)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(1);
+  });
+});
+
+test('a covered page keeps its web view and is not reloaded when uncovered', async ({ page }) => {
+  await openHome(page);
+  const home = page.locator(`[data-route="${HOME}"]`);
+  const kept = () =>
+    home
+      .locator('iframe')
+      .evaluate((frame: HTMLIFrameElement) => [
+        (frame.contentWindow as unknown as { keptState?: string }).keptState,
+        frame.contentDocument!.scrollingElement!.scrollTop,
+      ]);
+  await home.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+    (frame.contentWindow as unknown as { keptState: string }).keptState = 'still here';
+  });
+  // A book far down the list: the index scrolls to reach it.
+  await home.frameLocator('iframe').getByRole('link', { name: '[30] Amos' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/htmlarchive_1676369934_e99c734c2e');
+  const covered = await kept();
+  expect(covered[1]).toBeGreaterThan(0);
+  await page.goBack();
+  await expect.poll(() => pageCount(page)).toBe(1);
+  expect(await kept()).toEqual(covered);
+  expect(covered[0]).toBe('still here');
+});
