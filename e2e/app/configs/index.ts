@@ -1,7 +1,6 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { archiveFixture } from './archive';
-import { dashboardFixtures } from './dashboard';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -13,6 +12,5 @@ export interface FixtureConfig {
 /** Test configurations by name; each test file registers its own in a file of this folder. */
 export const fixtureConfigs: Record<string, FixtureConfig> = {
   archive: archiveFixture,
-  ...dashboardFixtures,
   search: searchFixture,
 };

@@ -37,6 +37,8 @@ export function DashboardGrid(props: DashboardGridProps): ReactNode {
 }
 
 function DashboardGridState({ buttons, columns, width, scroller }: DashboardGridProps) {
+  // The grid's identity: the same number for the same list object, on every page.
+  const [listId] = useState(() => keyOf(buttons));
   const [{ items, tileSizes }] = useState(() => ({
     items: [...buttons],
     tileSizes: buttons.map((item) => item.tileSize),
@@ -46,7 +48,7 @@ function DashboardGridState({ buttons, columns, width, scroller }: DashboardGrid
   const shown = useShownTiles(layout.rects, grid, scroller);
 
   return (
-    <div ref={setGrid} data-dashboard-grid="" style={{ position: 'relative', width: '100%', height: layout.extent }}>
+    <div ref={setGrid} data-dashboard-grid={listId} style={{ position: 'relative', width: '100%', height: layout.extent }}>
       {shown.map((index) => {
         const rect = layout.rects[index];
         return (
