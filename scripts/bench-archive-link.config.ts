@@ -1,0 +1,15 @@
+// Runs the in-page link timing against the served build, one browser at a time.
+import { defineConfig } from '@playwright/test';
+import base from '../playwright.config';
+
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: 'bench-archive-link.timing.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 180_000,
+  reporter: [['line']],
+  // Started from the project's root, as the browser tests' server is.
+  webServer: { ...(base.webServer as object), cwd: process.cwd() } as typeof base.webServer,
+});
