@@ -36,11 +36,16 @@ export default defineConfig(({ mode }) => ({
           { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // The icons are among the precached files already.
+      includeManifestIcons: false,
       workbox: {
         // The app shell and every compiled-in file (archives, error page, pictures, fonts), as a
         // phone app carries its bundle. Audio is streamed and never cached.
         globPatterns: ['**/*.{js,css,html,htm,png,svg,woff2,webmanifest}'],
         globIgnores: ['**/*.mp3'],
+        // Only content-hashed build files may skip the revision check; the public files under
+        // assets/ keep their names across builds.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.\w+$/,
         navigateFallback: '/index.html',
         // Archive files load in the web view's frame: a miss must fail (the error page shows),
         // not fall back to the app shell.
