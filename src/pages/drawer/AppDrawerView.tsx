@@ -40,7 +40,11 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
       onClose={() => handle.close()}
       // Inside the page's layer, so a covered page's drawer is hidden and inert with it.
       disablePortal
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%' } } }}
+      slotProps={{
+        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%' } },
+        // The drag from the edge is ours: the browser must not take it for a swipe back.
+        swipeArea: { style: { touchAction: 'none' } },
+      }}
     >
       <PageTheme theme={theme}>
         <div
