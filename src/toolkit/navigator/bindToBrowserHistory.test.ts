@@ -92,15 +92,43 @@ describe('bindToBrowserHistory', () => {
     expect(depthOfEntry()).toBe(0);
     expect(controller.routes).toHaveLength(1);
   });
+});
 
-  it('leaves the back key to the browser on the first route with nothing to undo', async () => {
-    const { controller, startLength } = setUp();
+describe('the back key on the first route', () => {
+  it('passes over entries of an earlier load on the way out', async () => {
+    const { controller } = setUp();
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
     // An entry from an earlier load of the page, reached by back.
     window.dispatchEvent(
       new PopStateEvent('popstate', { state: { __navigator: { session: 'old', depth: 3 } } }),
     );
     await settle();
-    expect(history.length).toBe(startLength);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(back).toHaveBeenCalledTimes(2);
     expect(controller.routes).toHaveLength(1);
+    back.mockRestore();
+  });
+
+  it('reaches its guards: a keeping guard restores the entry, a letting one leaves', async () => {
+    const { controller, names } = setUp();
+    let keep = true;
+    const guard = vi.fn(async () => !keep);
+    controller.currentRoute.addBackGuard(guard);
+
+    history.back();
+    await settle();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home']);
+    expect(depthOfEntry()).toBe(0);
+
+    keep = false;
+    const back = vi.spyOn(history, 'back');
+    history.back();
+    await settle();
+    expect(guard).toHaveBeenCalledTimes(2);
+    // Leaving: the binding itself steps on back, past its floor entry (and older entries).
+    expect(back.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(names()).toEqual(['/home']);
+    back.mockRestore();
   });
 });

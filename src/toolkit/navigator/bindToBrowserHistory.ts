@@ -1,6 +1,8 @@
 import type { NavigatorController } from './NavigatorController';
 
 const STATE_KEY = '__navigator';
+// The depth of the entry below the first route's own.
+const FLOOR = -1;
 
 interface EntryMarker {
   session: string;
@@ -23,9 +25,11 @@ function markerOf(state: unknown, session: string): EntryMarker | undefined {
 /**
  * Binds the stack to the browser's session history: every pushed route and local history entry
  * adds a history entry; the browser's back becomes `maybePop()`, and an entry whose route a guard
- * kept is pushed back; an in-app pop steps the browser back without popping a second time. On the
- * first route with nothing to undo the back key is left to the browser, so it leaves the app. The
- * address stays as it is, so a reload always starts from the first route. Returns the unbinder.
+ * kept is pushed back; an in-app pop steps the browser back without popping a second time. Below
+ * the first route's entry lies one floor entry of our own, so the back key on the first route still
+ * reaches its guards (a web view stepping back through its pages): a guard that keeps the route
+ * restores its entry, otherwise the browser goes on back and the app is left. The address stays as
+ * it is, so a reload always starts from the first route. Returns the unbinder.
  */
 export function bindToBrowserHistory(
   controller: NavigatorController,
@@ -41,8 +45,11 @@ export function bindToBrowserHistory(
   let traversing = false;
   // Set while the back key's guards are being asked, so a second back does not ask them again.
   let answeringBack = false;
+  // Set once the first route's guards let the app go, until the app changes its stack again.
+  let leaving = false;
 
-  history.replaceState({ ...(history.state ?? {}), ...entry(0) }, '');
+  history.replaceState({ ...(history.state ?? {}), ...entry(FLOOR) }, '');
+  history.pushState(entry(0), '');
 
   const reconcile = () => {
     if (traversing) return;
@@ -68,8 +75,30 @@ export function bindToBrowserHistory(
     }
   };
 
+  // The back key on the first route with nothing to undo: only its guards can keep the app.
+  const answerFloor = async () => {
+    answeringBack = true;
+    let mayLeave = false;
+    try {
+      mayLeave = await controller.currentRoute.askBackGuards();
+    } finally {
+      answeringBack = false;
+    }
+    if (mayLeave && historyDepth(controller) === 0) {
+      // Older entries (an earlier load of the app) are passed over on the way out.
+      leaving = true;
+      history.back();
+    } else {
+      reconcile();
+    }
+  };
+
   const onPopState = (event: PopStateEvent) => {
-    const reached = markerOf(event.state, session)?.depth ?? 0;
+    if (leaving) {
+      history.back();
+      return;
+    }
+    const reached = markerOf(event.state, session)?.depth ?? FLOOR;
     if (traversing) {
       traversing = false;
       browserDepth = reached;
@@ -79,7 +108,9 @@ export function bindToBrowserHistory(
     const wasDepth = browserDepth;
     browserDepth = reached;
     // One back is one step, even when the user picked an older entry from the back menu.
-    if (reached < wasDepth && historyDepth(controller) > reached) {
+    if (reached === FLOOR && wasDepth > FLOOR && historyDepth(controller) === 0) {
+      if (!answeringBack) void answerFloor();
+    } else if (reached < wasDepth && historyDepth(controller) > reached) {
       if (!answeringBack) void answerBack();
     } else {
       reconcile();
@@ -87,7 +118,10 @@ export function bindToBrowserHistory(
   };
 
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = controller.subscribe(reconcile);
+  const unsubscribe = controller.subscribe(() => {
+    leaving = false;
+    reconcile();
+  });
   reconcile();
   return () => {
     unsubscribe();
