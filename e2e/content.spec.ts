@@ -95,9 +95,8 @@ test.describe('offline', () => {
   test('after one visit the app reloads without a network and opens a book page', async ({ page, context }) => {
     await page.goto('/');
     await expect(top(page).frameLocator('iframe').getByRole('heading', { name: 'Korvanel' })).toBeVisible({ timeout: 15_000 });
-    // The same worker the app registers; registering it again is a no-op.
+    // The app registers its worker at start-up.
     await page.evaluate(async () => {
-      await navigator.serviceWorker.register('/sw.js');
       await navigator.serviceWorker.ready;
     });
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

@@ -9,6 +9,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { crashClient } from './platform/crash';
 import { initBinding } from './platform/device';
 import { getPreferenceStore } from './platform/preferences';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { installTestHooks } from './app/testHooks';
 
 function main(): void {
@@ -25,6 +26,8 @@ function main(): void {
     crashClient,
     navigationService: NavigationService.instance,
   });
+  // The compiled-in files stay available offline, as a phone app's bundle is.
+  registerServiceWorker();
 }
 
 main();
