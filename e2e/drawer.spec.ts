@@ -110,7 +110,15 @@ test("the entry list keeps its scroll position on the next page's drawer", async
   await drawer.getByText(`[30] ${books[29].title}`, { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', books[29].textRoute);
   const next = await openDrawer(page);
-  expect(await next.locator('[data-drawer-entries]').evaluate((l) => l.scrollTop)).toBe(offset);
+  const nextList = next.locator('[data-drawer-entries]');
+  expect(await nextList.evaluate((l) => l.scrollTop)).toBe(offset);
+  // Moved there, it is where the home page's drawer opens again.
+  await nextList.evaluate((l) => (l.scrollTop = 400));
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  expect(await (await openDrawer(page)).locator('[data-drawer-entries]').evaluate((l) => l.scrollTop)).toBe(400);
 });
 
 test('About closes the drawer and opens the about page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Activity } from '../../app/config/Activity';
 import { useAppConfig } from '../../app/config/appProviders';
 import { AppDrawer, DrawerActivityItem, DrawerDivider, DrawerSectionTitle, type DrawerEntry } from '../../app/config/drawer';
@@ -32,6 +32,7 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
   const config = useAppConfig();
   const ambient = (activity.theme ?? config.theme) as ThemeData;
   const { theme, divider } = useMemo(() => drawerTheme(drawer, ambient), [drawer, ambient]);
+  const built = useBuiltAfterFirstPaint(handle.isOpen);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -51,22 +52,54 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
           data-app-drawer=""
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(theme.canvasColor) }}
         >
-          <DrawerHeader drawer={drawer} theme={theme} />
-          <DrawerEntryList drawer={drawer} theme={theme} divider={divider} />
-          <DrawerRule rule={FOOT_RULE} color={drawer.colors.onBackground} />
-          <DrawerAboutItem theme={theme} />
+          {built ? (
+            <>
+              <DrawerHeader drawer={drawer} theme={theme} />
+              <DrawerEntryList drawer={drawer} theme={theme} divider={divider} open={handle.isOpen} />
+              <DrawerRule rule={FOOT_RULE} color={drawer.colors.onBackground} />
+              <DrawerAboutItem theme={theme} />
+            </>
+          ) : null}
         </div>
       </PageTheme>
     </SwipeableDrawer>
   );
 }
 
-function DrawerEntryList({ drawer, theme, divider }: { drawer: AppDrawer; theme: ThemeData; divider: DrawerDividerTheme }) {
+/**
+ * The panel stays mounted while closed, so a drag from the edge can reveal it. Its content is
+ * built once the page has been painted, when the browser is idle (at once when the drawer opens
+ * before that): a page with a drawer opens as fast as one without.
+ */
+function useBuiltAfterFirstPaint(needed: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return undefined;
+    const build = () => startTransition(() => setBuilt(true));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(build, { timeout: 1000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(build, 200);
+    return () => window.clearTimeout(id);
+  }, [built]);
+  return built || needed;
+}
+
+interface DrawerEntryListProps {
+  drawer: AppDrawer;
+  theme: ThemeData;
+  divider: DrawerDividerTheme;
+  open: boolean;
+}
+
+function DrawerEntryList({ drawer, theme, divider, open }: DrawerEntryListProps) {
   const list = useRef<HTMLUListElement>(null);
   const controller = drawer.scrollController;
+  // The one position every page shares: another page's drawer may have moved it meanwhile.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = controller.offset;
-  }, [controller]);
+    if (open && list.current) list.current.scrollTop = controller.offset;
+  }, [open, controller]);
   return (
     <ul
       ref={list}
@@ -83,12 +116,15 @@ function DrawerEntryList({ drawer, theme, divider }: { drawer: AppDrawer; theme:
         scrollbarWidth: 'thin',
       }}
     >
-      {drawer.entries.map((entry, index) => (
-        <DrawerEntryView key={index} entry={entry} theme={theme} divider={divider} />
-      ))}
+      <DrawerEntries drawer={drawer} theme={theme} divider={divider} />
     </ul>
   );
 }
+
+// Not rebuilt when the drawer opens or closes, or with its page: only a new drawer or theme changes the rows.
+const DrawerEntries = memo(function DrawerEntries({ drawer, theme, divider }: Omit<DrawerEntryListProps, 'open'>) {
+  return drawer.entries.map((entry, index) => <DrawerEntryView key={index} entry={entry} theme={theme} divider={divider} />);
+});
 
 function DrawerEntryView({ entry, theme, divider }: { entry: DrawerEntry; theme: ThemeData; divider: DrawerDividerTheme }) {
   if (entry instanceof DrawerActivityItem) {
