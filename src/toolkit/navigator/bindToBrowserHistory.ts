@@ -78,7 +78,7 @@ export function bindToBrowserHistory(
   // The back key on the first route with nothing to undo: only its guards can keep the app.
   const answerFloor = async () => {
     answeringBack = true;
-    let mayLeave = false;
+    let mayLeave: boolean;
     try {
       mayLeave = await controller.currentRoute.askBackGuards();
     } finally {
