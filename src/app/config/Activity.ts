@@ -49,7 +49,11 @@ export abstract class Activity implements ActivityFields, ValueRecord {
   readonly interstitialAdsEnabled: boolean;
   readonly interstitialAdNetworks: readonly string[];
 
+  /** The fields this record was built with, for copies. */
+  protected readonly fields: ActivityFields;
+
   constructor(fields: ActivityFields) {
+    this.fields = fields;
     this.route = fields.route;
     this.icon = fields.icon;
     this.title = fields.title;
@@ -125,30 +129,11 @@ export class HtmlArchiveActivity extends Activity {
   /** Another file of the same archive, or other app-bar actions; absent arguments keep the value. */
   copyWith(changes: { appBarActions?: readonly unknown[]; pagePath?: string } = {}): HtmlArchiveActivity {
     return new HtmlArchiveActivity({
-      ...this.fields(),
+      ...this.fields,
       appBarActions: changes.appBarActions ?? this.appBarActions,
       pagePath: changes.pagePath ?? this.pagePath,
-    });
-  }
-
-  private fields(): HtmlArchiveActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      description: this.description,
-      tags: this.tags,
-      leadingButton: this.leadingButton,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      bannerAdsEnabled: this.bannerAdsEnabled,
-      bannerAdNetworks: this.bannerAdNetworks,
-      interstitialAdsEnabled: this.interstitialAdsEnabled,
-      interstitialAdNetworks: this.interstitialAdNetworks,
-      pagePath: this.pagePath,
       useWideViewport: this.useWideViewport,
-    };
+    });
   }
 }
 
