@@ -162,6 +162,8 @@ test('the dashboard search lists the 66 audio activities in book order, and noth
   await layer.getByRole('button', { name: 'Search', exact: true }).click();
   const field = layer.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
+  // The bar lies over the toolbar: a tap on the field reaches it.
+  await field.click({ timeout: 2000 });
   await field.fill('audio');
   const results = layer.locator('[data-search-result]');
   await expect(results).toHaveCount(66);

@@ -47,7 +47,7 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
   const elevation = delegate.toolbarElevation(false);
 
   return (
-    <header
+    <div
       data-dashboard-header=""
       style={{
         position: 'absolute',
@@ -62,7 +62,7 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
         visibility: shrink >= delegate.maxExtent ? 'hidden' : undefined,
       }}
     >
-      <AppBar position="absolute" elevation={elevation} data-elevation={elevation} sx={{ top: 0, pt: `${topInset}px` }}>
+      <AppBar position="static" elevation={elevation} data-elevation={elevation} sx={{ pt: `${topInset}px` }}>
         <Toolbar
           disableGutters
           data-dashboard-toolbar=""
@@ -90,6 +90,6 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
       >
         <SearchBarOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
       </div>
-    </header>
+    </div>
   );
 }
