@@ -1,35 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { crashEvents, messageOf, recordWindowOpen } from './standIns';
 
 const HUB = 'https://hub.brixlan.example/hub/9f2c4e7a1b3d5f60718293a4b5c6d7e8/';
-
-interface Envelope {
-  items: { header: { type: string }; payload: Record<string, unknown> }[];
-}
-
-async function crashMessages(request: APIRequestContext): Promise<string[]> {
-  const reports = (await (await request.get('/__stand-in/crash-reports')).json()) as Envelope[];
-  return reports.flatMap((r) =>
-    r.items
-      .filter((i) => i.header.type === 'event')
-      .map((i) =>
-        ((i.payload.exception as { values?: { value?: string }[] })?.values ?? [])
-          .map((v) => v.value)
-          .join(' '),
-      ),
-  );
-}
-
-/** Records what the app asks window.open for, and opens nothing. */
-async function recordWindowOpen(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[][] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
-}
 
 async function openAbout(page: Page, path = '/') {
   await page.goto(path);
@@ -87,7 +59,7 @@ test('a hub link nothing can open reaches the crash collector and leaves the pag
   await expect
     .poll(
       async () =>
-        (await crashMessages(request)).filter(
+        (await crashEvents(request)).map(messageOf).filter(
           (m) => m === 'Could not launch brixlan-hub:unreachable',
         ).length,
     )

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { recordWindowOpen } from './standIns';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 const GENESIS = '/htmlarchive_1676369934_ad385e9d62';
@@ -146,14 +147,7 @@ test.describe('app links', () => {
 });
 
 test('web and phone links reach the launcher as written; the page stays', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[][] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
+  await recordWindowOpen(page);
   const log = consoleLines(page);
   await openHome(page);
   await follow(page, 'HTTPS://Example.org/Page');

@@ -1,21 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { crashEvents, messageOf } from './standIns';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
-
-interface Envelope {
-  header: Record<string, unknown>;
-  items: { header: { type: string }; payload: Record<string, unknown> }[];
-}
-
-async function crashEvents(request: import('@playwright/test').APIRequestContext) {
-  const reports = (await (await request.get('/__stand-in/crash-reports')).json()) as Envelope[];
-  return reports.flatMap((r) => r.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
-}
-
-function messageOf(event: Record<string, unknown>): string {
-  const values = (event.exception as { values?: { value?: string }[] } | undefined)?.values ?? [];
-  return values.map((v) => v.value ?? '').join(' ');
-}
 
 test('opens the home route with the app title', async ({ page }) => {
   await page.goto('/');

@@ -2,6 +2,7 @@
 // browser against the served build: the page frame's first animation frame, and the first
 // contentful paint of the archive file in its web view. Prints the medians.
 import { test, type Page } from '@playwright/test';
+import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 25);
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
@@ -11,11 +12,6 @@ interface Sample {
   content: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Taps a link with this raw text in the home page's document and times the page it opens. */
 async function timeTap(page: Page, href: string): Promise<Sample> {

@@ -3,6 +3,7 @@
 // a book page opened by a button of that dashboard. A frame counts as painted when a task queued
 // from its animation-frame callback runs, which is after the frame's paint. Prints the medians.
 import { test, type Page } from '@playwright/test';
+import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 25);
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
@@ -14,11 +15,6 @@ interface Timing {
   paintedAt?: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Arms the clock: the tap's time from the click event in `tapDocument` (the app's or a frame's),

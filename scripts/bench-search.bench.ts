@@ -4,7 +4,7 @@ import { bench, describe } from 'vitest';
 import type { AppConfig } from '../src/app/config/AppConfig';
 import { activityRoutes } from '../src/content/activityRoutes';
 import { ActivitySearchRepository } from '../src/pages/search/ActivitySearchRepository';
-import { testActivity, testConfig } from '../src/pages/search/testActivity';
+import { testActivity, testConfig } from '../src/app/config/testActivities';
 
 function generatedConfig(count: number, tagTexts: number): AppConfig {
   const words = ['genesis', 'psalm', 'audio', 'text', 'player', 'online', 'chapter', 'book', 'gospel', 'letter'];

@@ -1,9 +1,8 @@
 import { vi } from 'vitest';
 import { ActiveAudioModel } from '../audio/ActiveAudioModel';
 import { NavigationService } from '../navigation/NavigationService';
-import { HtmlArchiveActivity, type ActivityFields } from './config/Activity';
 import { HtmlArchiveActivityRoute } from './config/ActivityRoute';
-import { SearchType } from './config/SearchType';
+import { testActivity } from './config/testActivities';
 import { ActivityRouteObserver, buildActivityRouteMap } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 
@@ -15,23 +14,7 @@ vi.mock('../platform/device/orientation', () => ({
   },
 }));
 
-const fields: ActivityFields = {
-  route: '',
-  icon: { codePoint: 1, fontFamily: 'f' },
-  title: 't',
-  searchType: SearchType.none,
-  description: null,
-  tags: [],
-  leadingButton: 'drawer',
-  appBarActions: [],
-  theme: null,
-  bannerAdsEnabled: false,
-  bannerAdNetworks: [],
-  interstitialAdsEnabled: false,
-  interstitialAdNetworks: [],
-};
-const page = (route: string) =>
-  new HtmlArchiveActivity({ ...fields, route, pagePath: `downloaded_assets/${route}/1.htm`, useWideViewport: false });
+const page = (route: string) => testActivity({ route });
 const pageRoute = (name?: string) => ({ name, isPageRoute: true });
 const dialog = { isPageRoute: false };
 

@@ -1,28 +1,12 @@
 /// <reference types="node" />
-import { HtmlArchiveActivity, AboutActivity, type ActivityFields } from '../app/config/Activity';
-import { SearchType } from '../app/config/SearchType';
+import { testAboutActivity, testActivity } from '../app/config/testActivities';
 import { observeAnalyticsEvents } from '../services/analytics/logAnalyticsEvent';
 import type { NavigationListener, NavigationStep } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 
-const fields: ActivityFields = {
-  route: '/htmlarchive_a',
-  icon: { codePoint: 1, fontFamily: 'f' },
-  title: 'A',
-  searchType: SearchType.none,
-  description: null,
-  tags: [],
-  leadingButton: 'drawer',
-  appBarActions: [],
-  theme: null,
-  bannerAdsEnabled: false,
-  bannerAdNetworks: [],
-  interstitialAdsEnabled: false,
-  interstitialAdNetworks: [],
-};
-const pageA = new HtmlArchiveActivity({ ...fields, pagePath: 'downloaded_assets/a/1.htm', useWideViewport: false });
-const pageB = new HtmlArchiveActivity({ ...fields, route: '/htmlarchive_b', pagePath: 'downloaded_assets/b/1.htm', useWideViewport: false });
-const about = new AboutActivity({ ...fields, route: '/about', website: 'w', hubUrl: 'h' });
+const pageA = testActivity({ route: '/htmlarchive_a' });
+const pageB = testActivity({ route: '/htmlarchive_b' });
+const about = testAboutActivity();
 
 function recorder() {
   const log: string[] = [];

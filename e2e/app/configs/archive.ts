@@ -1,7 +1,7 @@
 // A book page and an about page whose hub link nothing can open.
 import { AboutActivity } from '../../../src/app/config/Activity';
 import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../../src/app/config/ActivityRoute';
-import { testAboutActivity, testActivity } from '../../../src/pages/search/testActivity';
+import { testAboutActivity, testActivity } from '../../../src/app/config/testActivities';
 import type { FixtureConfig } from './index';
 import { searchFixture } from './search';
 

@@ -8,7 +8,7 @@ import {
 import type { AppConfig } from '../../app/config/AppConfig';
 import { NavigatorController, type Route } from '../../toolkit/navigator';
 import { testDashboardActivity } from '../dashboard/testDashboard';
-import { testAboutActivity, testActivity } from '../search/testActivity';
+import { testAboutActivity, testActivity } from '../../app/config/testActivities';
 import type { ArchivePageContext } from './ArchivePageContext';
 import { HtmlPageModel } from './HtmlPageModel';
 

@@ -3,7 +3,7 @@ import { DashboardActivity, DashboardButtonRef, type ActivityFields } from '../.
 import { DashboardActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
 import type { AppConfig } from '../../app/config/AppConfig';
 import { dashboardButtonMap, newDashboardButton } from '../../content/makeDashboardButton';
-import { testActivity } from '../search/testActivity';
+import { testActivity } from '../../app/config/testActivities';
 
 export const TEST_DASHBOARD_ROUTE = '/dashboard_test';
 

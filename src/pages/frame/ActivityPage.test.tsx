@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { testAboutActivity, testActivity } from '../search/testActivity';
+import { testAboutActivity, testActivity } from '../../app/config/testActivities';
 import { SearchType } from '../../app/config/SearchType';
 import { ActivityAction, type ActionContext } from './ActivityAction';
 import { ActivityPage } from './ActivityPage';

@@ -8,7 +8,7 @@ import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { ColorScheme } from '../../toolkit/theme/ColorScheme';
 import { ThemeData } from '../../toolkit/theme/ThemeData';
-import { testConfig } from '../search/testActivity';
+import { testConfig } from '../../app/config/testActivities';
 import { pageFrameSlotsProvider, type PageFrameSlots } from './pageFrameSlots';
 
 export const testTheme = ThemeData.fromColorScheme(

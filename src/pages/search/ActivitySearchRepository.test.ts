@@ -1,5 +1,5 @@
 import { ActivitySearchRepository } from './ActivitySearchRepository';
-import { testActivity, testConfig } from './testActivity';
+import { testActivity, testConfig } from '../../app/config/testActivities';
 
 const repository = new ActivitySearchRepository();
 const routesOf = async (query: string, activities: Parameters<typeof testConfig>[0]) =>

@@ -2,7 +2,7 @@ import { SearchModel } from './SearchModel';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
 import type { SearchState } from './SearchState';
-import { testActivity } from './testActivity';
+import { testActivity } from '../../app/config/testActivities';
 
 const context = { appConfig: undefined };
 const result = (route: string) => new SearchResult(testActivity({ route }));

@@ -1,11 +1,11 @@
-// Runs the dashboard timings against the served build, one browser at a time.
+// Runs the browser timings (scripts/*.timing.ts) against the served build, one browser at a time.
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
 export default defineConfig({
   ...base,
   testDir: '.',
-  testMatch: 'bench-dashboard.timing.ts',
+  testMatch: process.env.BENCH ? `bench-${process.env.BENCH}.timing.ts` : 'bench-*.timing.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 300_000,

@@ -1,8 +1,8 @@
 // Small activities and configurations for the page tests.
-import { AboutActivity, HtmlArchiveActivity, type Activity, type ActivityFields } from '../../app/config/Activity';
-import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
-import type { AppConfig } from '../../app/config/AppConfig';
-import { SearchType } from '../../app/config/SearchType';
+import { AboutActivity, HtmlArchiveActivity, type Activity, type ActivityFields } from './Activity';
+import { AboutActivityRoute, HtmlArchiveActivityRoute } from './ActivityRoute';
+import type { AppConfig } from './AppConfig';
+import { SearchType } from './SearchType';
 
 const base: ActivityFields = {
   route: '/htmlarchive_test',
