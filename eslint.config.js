@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'coverage', 'test-results', 'playwright-report', 'public', 'dev-dist'] },
+  { ignores: ['dist', 'dist-e2e', 'coverage', 'test-results', 'playwright-report', 'reports', 'public', 'dev-dist'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

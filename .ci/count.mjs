@@ -14,13 +14,13 @@ function readJson(file) {
   }
 }
 
-const unit = readJson('test-results/unit.json');
+const unit = readJson('reports/unit.json');
 if (unit) {
   found = true;
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
 }
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   found = true;
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
