@@ -201,6 +201,17 @@ test.describe('back', () => {
     await expect(top(page)).toHaveAttribute('data-route', HOME);
   });
 
+  test('on the home page back steps inside the web view first, then leaves the app', async ({ page }) => {
+    await openHome(page);
+    await follow(page, `../${EXODUS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(EXODUS));
+    await page.goBack();
+    await expectFrame(top(page), file(HOME, 'index.htm'));
+    expect(page.url()).not.toBe('about:blank');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   test('on the error page back steps past the address that failed', async ({ page }) => {
     await openGenesis(page);
     await follow(page, 'missing.htm');
