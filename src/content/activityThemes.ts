@@ -19,11 +19,12 @@ export type ActivityThemeKey =
 // These two restate the app bar with a new record of the same values.
 const RESTATES_APP_BAR = new Set<ActivityThemeKey>(['booksIndexPage', 'textAndAudioDashboard']);
 
-function buildActivityTheme(restatesAppBar: boolean): ThemeData {
+// What every activity theme changes in the app theme; worked out once for all 138.
+const activityThemeChanges = lazy(() => {
   const base = appTheme();
   const scheme = appColorScheme();
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
-  const theme = base.copyWith({
+  return {
     colorScheme: scheme,
     brightness: scheme.brightness,
     primaryColor: primarySurfaceColor(scheme),
@@ -41,7 +42,11 @@ function buildActivityTheme(restatesAppBar: boolean): ThemeData {
     primaryTextTheme: base.textTheme.recolored(onPrimarySurface),
     iconTheme: base.iconTheme.copyWith({ color: scheme.onBackground }),
     primaryIconTheme: base.iconTheme.copyWith({ color: onPrimarySurface }),
-  });
+  };
+});
+
+function buildActivityTheme(restatesAppBar: boolean): ThemeData {
+  const theme = appTheme().copyWith(activityThemeChanges());
   return restatesAppBar ? theme.copyWith({ appBarTheme: buildAppBarTheme() }) : theme;
 }
 

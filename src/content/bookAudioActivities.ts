@@ -8,9 +8,12 @@ import { book, bookHeading, bookNumbers, type Book } from './bookTable';
 import { lazy, lazyFamily } from './lazy';
 import { settings } from './settings';
 
+// The address setting is resolved once, not for each of the 1,189 tracks.
+const audioFolderUrl = lazy(() => `${settings.audioBaseUrl}/${settings.audioLanguageFolder}`);
+
 /** Where chapter `chapter` of book `bookNumber` streams from; numbers without leading zeros. */
 export function trackUrl(bookNumber: number, chapter: number): string {
-  return `${settings.audioBaseUrl}/${settings.audioLanguageFolder}/${bookNumber}/${chapter}.mp3`;
+  return `${audioFolderUrl()}/${bookNumber}/${chapter}.mp3`;
 }
 
 function bookPlaylist(b: Book): Playlist {

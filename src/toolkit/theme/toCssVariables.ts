@@ -80,7 +80,19 @@ function putColor(out: Record<string, string>, name: string, color: Argb | null)
  * The theme as CSS custom properties (`--app-...`), so plain elements of a page subtree (and
  * the parts MUI has no slot for) draw in the page's theme.
  */
-export function toCssVariables(theme: ThemeData): Record<string, string> {
+export function toCssVariables(theme: ThemeData): Readonly<Record<string, string>> {
+  let variables = cssVariablesByTheme.get(theme);
+  if (variables === undefined) {
+    variables = buildCssVariables(theme);
+    cssVariablesByTheme.set(theme, variables);
+  }
+  return variables;
+}
+
+// Records never change, so a page's variables are worked out once, not on every render.
+const cssVariablesByTheme = new WeakMap<ThemeData, Record<string, string>>();
+
+function buildCssVariables(theme: ThemeData): Record<string, string> {
   const out: Record<string, string> = {};
   const scheme = theme.colorScheme;
   for (const role of SCHEME_ROLES) putColor(out, `--app-scheme-${kebab(role)}`, scheme[role]);

@@ -1,3 +1,4 @@
+import { valueEquals, valueHash } from '../equality';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { argbToCss } from './color';
@@ -36,12 +37,23 @@ export function textStyleToCss(style: TextStyle | null): CSSProperties {
 }
 
 const themes = new WeakMap<ThemeData, Theme>();
+const themesByValue = new Map<number, { record: ThemeData; mui: Theme }[]>();
 
-/** The MUI theme of a theme record; one MUI theme per record object, made on first use. */
+/**
+ * The MUI theme of a theme record, made on first use. Records equal by value share one: every
+ * page has a theme object of its own, and making an MUI theme costs far more than comparing.
+ */
 export function toMuiTheme(theme: ThemeData): Theme {
   let mui = themes.get(theme);
   if (mui === undefined) {
-    mui = createTheme(muiThemeOptions(theme));
+    const hash = valueHash(theme);
+    const bucket = themesByValue.get(hash) ?? [];
+    mui = bucket.find((entry) => valueEquals(entry.record, theme))?.mui;
+    if (mui === undefined) {
+      mui = createTheme(muiThemeOptions(theme));
+      bucket.push({ record: theme, mui });
+      themesByValue.set(hash, bucket);
+    }
     themes.set(theme, mui);
   }
   return mui;
