@@ -59,9 +59,9 @@ test('a hub link nothing can open reaches the crash collector and leaves the pag
   await expect
     .poll(
       async () =>
-        (await crashEvents(request)).map(messageOf).filter(
-          (m) => m === 'Could not launch brixlan-hub:unreachable',
-        ).length,
+        (await crashEvents(request))
+          .map(messageOf)
+          .filter((m) => m === 'Could not launch brixlan-hub:unreachable').length,
     )
     .toBeGreaterThan(0);
   await expect(about.locator('[data-about-content]')).toBeVisible();

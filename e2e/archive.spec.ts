@@ -201,7 +201,9 @@ test.describe('back', () => {
     await expect(top(page)).toHaveAttribute('data-route', HOME);
   });
 
-  test('on the home page back steps inside the web view first, then leaves the app', async ({ page }) => {
+  test('on the home page back steps inside the web view first, then leaves the app', async ({
+    page,
+  }) => {
     await openHome(page);
     await follow(page, `../${EXODUS.slice(1)}/1.htm`);
     await expectFrame(top(page), file(EXODUS));

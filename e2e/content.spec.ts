@@ -11,15 +11,22 @@ interface Book {
 }
 
 const root = path.resolve(import.meta.dirname, '..');
-const books = JSON.parse(fs.readFileSync(path.join(root, 'src/content/bookTable.json'), 'utf8')) as Book[];
-const siteMap = JSON.parse(fs.readFileSync(path.join(root, 'src/content/siteMap.json'), 'utf8')) as {
+const books = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/content/bookTable.json'), 'utf8'),
+) as Book[];
+const siteMap = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/content/siteMap.json'), 'utf8'),
+) as {
   routes: Record<string, string>;
 };
 const FOLDER = '/german';
 const archiveFile = (route: string, file: string) => `/downloaded_assets${route}/${file}`;
 
 const pageFiles: [string, string][] = [
-  ...books.map((b): [string, string] => [archiveFile(b.textRoute, '1.htm'), `[${b.number}] ${b.title}`]),
+  ...books.map((b): [string, string] => [
+    archiveFile(b.textRoute, '1.htm'),
+    `[${b.number}] ${b.title}`,
+  ]),
   [archiveFile(siteMap.routes.booksIndex, 'index.htm'), 'Korvanel'],
   [archiveFile(siteMap.routes.privacyPolicy, 'privacy_policy.html'), 'Datenschutz'],
   ['/assets/tamsel_sys_brixlan_error_page.html', 'Seite nicht verfügbar'],
@@ -36,7 +43,12 @@ test('serves the page file of every archive and the error page', async ({ reques
 });
 
 test.describe('pictures', () => {
-  for (const file of ['/downloaded_assets/file_1676972229161.png', '/assets/music-icon.png', '/assets/icon-192.png', '/assets/icon-512.png']) {
+  for (const file of [
+    '/downloaded_assets/file_1676972229161.png',
+    '/assets/music-icon.png',
+    '/assets/icon-192.png',
+    '/assets/icon-512.png',
+  ]) {
     test(`serves ${file} as a PNG the browser can draw`, async ({ page }) => {
       await page.goto('/assets/tamsel_sys_brixlan_error_page.html');
       const size = await page.evaluate(async (src) => {
@@ -67,7 +79,12 @@ test('answers every track URL with audio, and a range request with 206', async (
   const whole = await request.get(`${FOLDER}/19/150.mp3`);
   expect(whole.status()).toBe(200);
   expect((await whole.body()).subarray(0, 3).toString()).toBe('ID3');
-  for (const outside of [`${FOLDER}/19/151.mp3`, `${FOLDER}/67/1.mp3`, `${FOLDER}/01/1.mp3`, `${FOLDER}/1/1.wav`]) {
+  for (const outside of [
+    `${FOLDER}/19/151.mp3`,
+    `${FOLDER}/67/1.mp3`,
+    `${FOLDER}/01/1.mp3`,
+    `${FOLDER}/1/1.wav`,
+  ]) {
     expect((await request.get(outside)).status(), outside).toBe(404);
   }
 });
@@ -92,25 +109,40 @@ test.describe('offline', () => {
 
   const top = (page: Page) => page.locator('[data-route-kind="page"]:not([data-covered])').last();
 
-  test('after one visit the app reloads without a network and opens a book page', async ({ page, context }) => {
+  test('after one visit the app reloads without a network and opens a book page', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
-    await expect(top(page).frameLocator('iframe').getByRole('heading', { name: 'Korvanel' })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      top(page).frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+    ).toBeVisible({ timeout: 15_000 });
     // The app registers its worker at start-up.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
 
     await context.setOffline(true);
     await page.reload();
     const home = top(page);
-    await expect(home.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      home.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+    ).toBeVisible({ timeout: 15_000 });
     await home.frameLocator('iframe').getByRole('link', { name: '[1] Genesis' }).click();
     const book = top(page);
-    await expect(book.frameLocator('iframe').getByRole('heading', { name: '[1] Genesis' })).toBeVisible();
-    await expect(book.frameLocator('iframe').getByRole('heading', { name: 'Kapitel 50' })).toBeAttached();
+    await expect(
+      book.frameLocator('iframe').getByRole('heading', { name: '[1] Genesis' }),
+    ).toBeVisible();
+    await expect(
+      book.frameLocator('iframe').getByRole('heading', { name: 'Kapitel 50' }),
+    ).toBeAttached();
     // Audio is never cached: offline, a track does not load.
-    const cached = await page.evaluate(async () => (await caches.match('/german/1/1.mp3')) !== undefined);
+    const cached = await page.evaluate(
+      async () => (await caches.match('/german/1/1.mp3')) !== undefined,
+    );
     expect(cached).toBe(false);
   });
 });

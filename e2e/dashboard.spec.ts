@@ -36,7 +36,9 @@ async function openDashboard(page: Page, route: string): Promise<Locator> {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(top(page).frameLocator('iframe').getByRole('link', { name: 'Text und Audio', exact: true })).toBeVisible();
+  await expect(
+    top(page).frameLocator('iframe').getByRole('link', { name: 'Text und Audio', exact: true }),
+  ).toBeVisible();
 }
 
 interface Cell {
@@ -79,7 +81,9 @@ async function readGrid(layer: Locator): Promise<Map<number, Cell>> {
   return cells;
 }
 
-test('the text-and-audio dashboard shows its 66 books three to a row in equal squares, built as they come into view', async ({ page }) => {
+test('the text-and-audio dashboard shows its 66 books three to a row in equal squares, built as they come into view', async ({
+  page,
+}) => {
   await openHome(page);
   const layer = await openDashboard(page, TEXT_DASHBOARD);
   await expect(layer.getByRole('heading', { name: 'Text and audio' })).toBeVisible();
@@ -90,7 +94,9 @@ test('the text-and-audio dashboard shows its 66 books three to a row in equal sq
 
   const cells = await readGrid(layer);
   expect([...cells.keys()].sort((a, b) => a - b)).toEqual([...Array(66).keys()]);
-  const width = await layer.locator('[data-dashboard-grid]').evaluate((g) => g.getBoundingClientRect().width);
+  const width = await layer
+    .locator('[data-dashboard-grid]')
+    .evaluate((g) => g.getBoundingClientRect().width);
   const side = width / 3;
   for (const [index, cell] of cells) {
     expect(cell.title).toBe(`[${books[index].number}] ${books[index].title}`);
@@ -104,13 +110,22 @@ test('the text-and-audio dashboard shows its 66 books three to a row in equal sq
   expect(cells.get(65)!.title).toBe('[66] Offenbarung');
 });
 
-test('the index dashboard shows one half-width button with the index description under its title', async ({ page }) => {
+test('the index dashboard shows one half-width button with the index description under its title', async ({
+  page,
+}) => {
   await openHome(page);
   const layer = await openDashboard(page, INDEX_DASHBOARD);
   const cells = await readGrid(layer);
   expect(cells.size).toBe(1);
-  const width = await layer.locator('[data-dashboard-grid]').evaluate((g) => g.getBoundingClientRect().width);
-  expect(cells.get(0)).toMatchObject({ title: 'Korvanel', subtitle: INDEX_DESCRIPTION, left: 0, top: 0 });
+  const width = await layer
+    .locator('[data-dashboard-grid]')
+    .evaluate((g) => g.getBoundingClientRect().width);
+  expect(cells.get(0)).toMatchObject({
+    title: 'Korvanel',
+    subtitle: INDEX_DESCRIPTION,
+    left: 0,
+    top: 0,
+  });
   expect(cells.get(0)!.width).toBeCloseTo(width / 2, 0);
   // The panel at the foot of the card: at least 67 high, the texts in Lato 20 bold.
   const panel = layer.locator('[data-tile-panel]');
@@ -129,10 +144,14 @@ test('a button opens its activity through the navigation service', async ({ page
   await expect.poll(() => logged()).toEqual([expect.stringContaining('"to":"DashboardActivity"')]);
   await layer.locator('[data-dashboard-tile]', { hasText: '[2] Exodus' }).click();
   await expect(top(page)).toHaveAttribute('data-route', books[1].textRoute);
-  await expect.poll(() => logged().slice(1)).toEqual([expect.stringContaining('"to":"HtmlArchiveActivity"')]);
+  await expect
+    .poll(() => logged().slice(1))
+    .toEqual([expect.stringContaining('"to":"HtmlArchiveActivity"')]);
 });
 
-test('the toolbar fades while its row scrolls away and the header leaves with the grid', async ({ page }) => {
+test('the toolbar fades while its row scrolls away and the header leaves with the grid', async ({
+  page,
+}) => {
   await openHome(page);
   const layer = await openDashboard(page, TEXT_DASHBOARD);
   const scroller = layer.locator('[data-dashboard-scroll]');
@@ -143,7 +162,9 @@ test('the toolbar fades while its row scrolls away and the header leaves with th
     await page.waitForTimeout(100);
     return {
       opacity: Number(await toolbar.evaluate((t) => getComputedStyle(t).opacity)),
-      bottom: (await header.evaluate((h) => h.getBoundingClientRect().bottom)) - (await layer.evaluate((l) => l.getBoundingClientRect().top)),
+      bottom:
+        (await header.evaluate((h) => h.getBoundingClientRect().bottom)) -
+        (await layer.evaluate((l) => l.getBoundingClientRect().top)),
       elevation: await layer.locator('[data-elevation]').getAttribute('data-elevation'),
     };
   };
@@ -156,7 +177,9 @@ test('the toolbar fades while its row scrolls away and the header leaves with th
   expect(await state(0)).toEqual({ opacity: 1, bottom: 56, elevation: '0' });
 });
 
-test('the dashboard search lists the 66 audio activities in book order, and nothing for a text no tag matches', async ({ page }) => {
+test('the dashboard search lists the 66 audio activities in book order, and nothing for a text no tag matches', async ({
+  page,
+}) => {
   await openHome(page);
   const layer = await openDashboard(page, TEXT_DASHBOARD);
   await layer.getByRole('button', { name: 'Search', exact: true }).click();
@@ -167,9 +190,9 @@ test('the dashboard search lists the 66 audio activities in book order, and noth
   await field.fill('audio');
   const results = layer.locator('[data-search-result]');
   await expect(results).toHaveCount(66);
-  expect(await results.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-search-result')))).toEqual(
-    books.map((b) => b.audioRoute),
-  );
+  expect(
+    await results.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-search-result'))),
+  ).toEqual(books.map((b) => b.audioRoute));
   await expect(results.first()).toHaveText(`[1] ${books[0].title} - AUDIO`);
   // The grid has faded out and takes no focus.
   await expect(layer.locator('[data-page-body]')).toHaveAttribute('inert', '');
@@ -187,16 +210,22 @@ test('every dashboard offers Search and About; About opens the about page', asyn
   await expect(top(page)).toHaveAttribute('data-route', '/about');
 });
 
-test('opening the same dashboard a second time shows the list resolved the first time', async ({ page }) => {
+test('opening the same dashboard a second time shows the list resolved the first time', async ({
+  page,
+}) => {
   await openHome(page);
   const first = await openDashboard(page, TEXT_DASHBOARD);
   const listId = await first.locator('[data-dashboard-grid]').getAttribute('data-dashboard-grid');
   await page.goBack();
   await expect(layerOf(page, TEXT_DASHBOARD)).toHaveCount(0);
   const again = await openDashboard(page, TEXT_DASHBOARD);
-  expect(await again.locator('[data-dashboard-grid]').getAttribute('data-dashboard-grid')).toBe(listId);
+  expect(await again.locator('[data-dashboard-grid]').getAttribute('data-dashboard-grid')).toBe(
+    listId,
+  );
   // Another dashboard has a list of its own.
   await page.goBack();
   const other = await openDashboard(page, AUDIO_DASHBOARD);
-  expect(await other.locator('[data-dashboard-grid]').getAttribute('data-dashboard-grid')).not.toBe(listId);
+  expect(await other.locator('[data-dashboard-grid]').getAttribute('data-dashboard-grid')).not.toBe(
+    listId,
+  );
 });

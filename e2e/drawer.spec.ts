@@ -7,7 +7,8 @@ interface Book {
   textRoute: string;
 }
 const books: Book[] = JSON.parse(readFileSync('src/content/bookTable.json', 'utf8'));
-const setting = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(readFileSync('.env', 'utf8'))![1];
+const setting = (name: string) =>
+  new RegExp(`^${name}=(.*)$`, 'm').exec(readFileSync('.env', 'utf8'))![1];
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 
@@ -27,26 +28,36 @@ async function openDrawer(page: Page): Promise<Locator> {
   const drawer = drawerOf(layer);
   await expect(drawer).toBeVisible();
   // The panel has finished sliding in.
-  await expect.poll(() => drawer.evaluate((d) => Math.round(d.getBoundingClientRect().left))).toBe(0);
+  await expect
+    .poll(() => drawer.evaluate((d) => Math.round(d.getBoundingClientRect().left)))
+    .toBe(0);
   return drawer;
 }
 
 /** Each row of the drawer in a short form: kind, text, and whether it shows an icon or a description. */
 async function describeRows(drawer: Locator): Promise<string[]> {
   return drawer.evaluate((root) =>
-    [...root.querySelectorAll('[data-drawer-entries] > *, [data-drawer-entries] ~ *')].map((row) => {
-      if (row.matches('[data-drawer-divider]') || row.querySelector(':scope > [data-drawer-divider]')) return 'divider';
-      if (row.matches('[data-drawer-section]')) return `section ${row.textContent}`;
-      if (row.matches('[data-drawer-about]')) return `about ${row.textContent}`;
-      const title = row.querySelector('[data-drawer-title]')?.textContent;
-      const icon = row.querySelector('[data-drawer-icon]') ? ' +icon' : '';
-      const description = row.querySelector('[data-drawer-description]')?.textContent;
-      return `entry ${title}${icon}${description ? ` / ${description}` : ''}`;
-    }),
+    [...root.querySelectorAll('[data-drawer-entries] > *, [data-drawer-entries] ~ *')].map(
+      (row) => {
+        if (
+          row.matches('[data-drawer-divider]') ||
+          row.querySelector(':scope > [data-drawer-divider]')
+        )
+          return 'divider';
+        if (row.matches('[data-drawer-section]')) return `section ${row.textContent}`;
+        if (row.matches('[data-drawer-about]')) return `about ${row.textContent}`;
+        const title = row.querySelector('[data-drawer-title]')?.textContent;
+        const icon = row.querySelector('[data-drawer-icon]') ? ' +icon' : '';
+        const description = row.querySelector('[data-drawer-description]')?.textContent;
+        return `entry ${title}${icon}${description ? ` / ${description}` : ''}`;
+      },
+    ),
   );
 }
 
-test('the drawer lists the home page, both book sections, the privacy page and About', async ({ page }) => {
+test('the drawer lists the home page, both book sections, the privacy page and About', async ({
+  page,
+}) => {
   await openHome(page);
   const drawer = await openDrawer(page);
   const audioTitles = books.map((b) => `entry [${b.number}] ${b.title} - AUDIO +icon`);
@@ -66,22 +77,28 @@ test('the drawer lists the home page, both book sections, the privacy page and A
   // The header: the app's title over the picture, in the drawer's own Roboto 24 bold black.
   const title = drawer.locator('[data-drawer-header-title]');
   await expect(title).toHaveText('Korvanel');
-  await expect(drawer.locator('[data-drawer-header-subtitle]')).toHaveText(setting('VITE_DRAWER_SUBTITLE'));
+  await expect(drawer.locator('[data-drawer-header-subtitle]')).toHaveText(
+    setting('VITE_DRAWER_SUBTITLE'),
+  );
   expect(
     await title.evaluate((t) => {
       const s = getComputedStyle(t);
       return [s.fontFamily, s.fontSize, s.fontWeight, s.color];
     }),
   ).toEqual(['Roboto, sans-serif', '24px', '700', 'rgb(0, 0, 0)']);
-  expect(await drawer.locator('[data-drawer-header]').evaluate((h) => getComputedStyle(h).backgroundImage)).toContain(
-    'downloaded_assets/file_1676972229161.png',
-  );
+  expect(
+    await drawer
+      .locator('[data-drawer-header]')
+      .evaluate((h) => getComputedStyle(h).backgroundImage),
+  ).toContain('downloaded_assets/file_1676972229161.png');
   // The book icons are drawn with the solid icon font.
   const icon = drawer.locator('[data-drawer-icon] > span').first();
   expect(await icon.evaluate((i) => getComputedStyle(i).fontFamily)).toContain('FontAwesomeSolid');
 });
 
-test('a tap on an entry closes the drawer, then opens the book page, one back from the home page', async ({ page }) => {
+test('a tap on an entry closes the drawer, then opens the book page, one back from the home page', async ({
+  page,
+}) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await openHome(page);
@@ -118,7 +135,9 @@ test("the entry list keeps its scroll position on the next page's drawer", async
   await page.goBack();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', HOME);
-  expect(await (await openDrawer(page)).locator('[data-drawer-entries]').evaluate((l) => l.scrollTop)).toBe(400);
+  expect(
+    await (await openDrawer(page)).locator('[data-drawer-entries]').evaluate((l) => l.scrollTop),
+  ).toBe(400);
 });
 
 test('About closes the drawer and opens the about page', async ({ page }) => {

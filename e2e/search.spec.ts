@@ -35,7 +35,9 @@ test('results follow the typing letter by letter without flashing empty', async 
     w.emptyFlashes = 0;
     w.sawResults = false;
     new MutationObserver(() => {
-      const results = document.querySelectorAll('[data-route="/search_home"] [data-search-result]').length;
+      const results = document.querySelectorAll(
+        '[data-route="/search_home"] [data-search-result]',
+      ).length;
       if (results > 0) w.sawResults = true;
       else if (w.sawResults) w.emptyFlashes++;
     }).observe(document.body, { subtree: true, childList: true });
@@ -45,7 +47,9 @@ test('results follow the typing letter by letter without flashing empty', async 
   await searchField(page).pressSequentially('esis a', { delay: 60 });
   // The space after "genesis" changes nothing; "genesis a" puts the audio page first.
   await expect(resultTitles(page).first()).toHaveText('Genesis audio');
-  expect(await page.evaluate(() => (window as unknown as { emptyFlashes: number }).emptyFlashes)).toBe(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { emptyFlashes: number }).emptyFlashes),
+  ).toBe(0);
   await expect(top(page).locator('[data-page-body]')).toHaveAttribute('inert', '');
 });
 
@@ -57,7 +61,12 @@ test('a result opens its activity through the navigation service', async ({ page
   await expect(page.locator('[data-route="/search_exodus_text"]')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Exodus text' })).toBeVisible();
   await expect
-    .poll(() => lines.filter((l) => l.includes('analytics v3-navigation') && l.includes('"to":"HtmlArchiveActivity"')).length)
+    .poll(
+      () =>
+        lines.filter(
+          (l) => l.includes('analytics v3-navigation') && l.includes('"to":"HtmlArchiveActivity"'),
+        ).length,
+    )
     .toBe(1);
 });
 
@@ -97,14 +106,18 @@ test('"No matches found" for a query that matches nothing', async ({ page }) => 
   await expect(resultTitles(page)).toHaveCount(0);
 });
 
-test('four actions show two buttons and a menu whose Search entry opens the same bar', async ({ page }) => {
+test('four actions show two buttons and a menu whose Search entry opens the same bar', async ({
+  page,
+}) => {
   await openHome(page);
   await openFromSearch(page, 'crowded', 'Crowded bar');
   await expect(top(page)).toHaveAttribute('data-route', '/search_crowded');
 
   const toolbar = top(page).getByRole('banner');
   await expect(toolbar.getByRole('button')).toHaveText(['', '', 'N', '']);
-  const labels = await toolbar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  const labels = await toolbar
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(labels).toEqual(['Back', 'Search', 'Note', 'Show menu']);
 
   const menuButton = toolbar.getByRole('button', { name: 'Show menu' });

@@ -8,7 +8,9 @@ interface Envelope {
 /** Every error event the crash collector has received. */
 export async function crashEvents(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const reports = (await (await request.get('/__stand-in/crash-reports')).json()) as Envelope[];
-  return reports.flatMap((r) => r.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+  return reports.flatMap((r) =>
+    r.items.filter((i) => i.header.type === 'event').map((i) => i.payload),
+  );
 }
 
 /** The exception texts of an error event. */

@@ -19,7 +19,10 @@ test.describe('crash reports', () => {
     });
   });
 
-  test('an error thrown after start-up reaches the collector with release, extras and user', async ({ page, request }) => {
+  test('an error thrown after start-up reaches the collector with release, extras and user', async ({
+    page,
+    request,
+  }) => {
     const marker = `thrown-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     await page.goto('/');
     await expect(page.locator(`[data-route-kind="page"][data-route="${HOME}"]`)).toBeVisible();
@@ -28,7 +31,12 @@ test.describe('crash reports', () => {
         throw new Error(m);
       });
     }, marker);
-    await expect.poll(async () => (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length,
+      )
+      .toBe(1);
     const event = (await crashEvents(request)).find((e) => messageOf(e).includes(marker))!;
     expect(event.release).toBe('com.korvanel.reader+4.51+1089@2.44.10');
     expect(event.extra).toMatchObject({
@@ -41,12 +49,20 @@ test.describe('crash reports', () => {
     expect(event.tags ?? {}).not.toHaveProperty('activity');
   });
 
-  test('an event captured with a text hint carries it as the "activity" tag', async ({ page, request }) => {
+  test('an event captured with a text hint carries it as the "activity" tag', async ({
+    page,
+    request,
+  }) => {
     const marker = `hinted-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     await page.goto('/');
     await page.waitForFunction(() => window.__korvanelTest !== undefined);
     await page.evaluate((m) => window.__korvanelTest!.captureException(m, 'Genesis page'), marker);
-    await expect.poll(async () => (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await crashEvents(request)).filter((e) => messageOf(e).includes(marker)).length,
+      )
+      .toBe(1);
     const event = (await crashEvents(request)).find((e) => messageOf(e).includes(marker))!;
     expect(event.tags).toMatchObject({ activity: 'Genesis page' });
   });

@@ -1,6 +1,14 @@
 // The app's generated pictures: the app icon, the drawer header and the default artwork.
 import { encodePng } from './encodePng.mjs';
-import { circle, createRaster, draw, ellipse, polygon, roundedRect, verticalGradient } from './raster.mjs';
+import {
+  circle,
+  createRaster,
+  draw,
+  ellipse,
+  polygon,
+  roundedRect,
+  verticalGradient,
+} from './raster.mjs';
 
 const APP_RED = 0xffcd0707;
 const DARK_RED = 0xff860707;
@@ -30,12 +38,39 @@ function drawNote(raster, x, y, s, color) {
 export function appIconPng(size) {
   const r = createRaster(size, size, APP_RED);
   const s = size;
-  draw(r, polygon([[s * 0.2, s * 0.3], [s * 0.49, s * 0.36], [s * 0.49, s * 0.74], [s * 0.2, s * 0.68]]), PAGE);
-  draw(r, polygon([[s * 0.51, s * 0.36], [s * 0.8, s * 0.3], [s * 0.8, s * 0.68], [s * 0.51, s * 0.74]]), PAGE);
+  draw(
+    r,
+    polygon([
+      [s * 0.2, s * 0.3],
+      [s * 0.49, s * 0.36],
+      [s * 0.49, s * 0.74],
+      [s * 0.2, s * 0.68],
+    ]),
+    PAGE,
+  );
+  draw(
+    r,
+    polygon([
+      [s * 0.51, s * 0.36],
+      [s * 0.8, s * 0.3],
+      [s * 0.8, s * 0.68],
+      [s * 0.51, s * 0.74],
+    ]),
+    PAGE,
+  );
   drawNote(r, s * 0.55, s * 0.37, s * 0.26, DARK_RED);
   for (let line = 0; line < 4; line++) {
     const y = s * (0.42 + line * 0.07);
-    draw(r, polygon([[s * 0.25, y], [s * 0.45, y + s * 0.04], [s * 0.45, y + s * 0.055], [s * 0.25, y + s * 0.015]]), 0xffb0b0b0);
+    draw(
+      r,
+      polygon([
+        [s * 0.25, y],
+        [s * 0.45, y + s * 0.04],
+        [s * 0.45, y + s * 0.055],
+        [s * 0.25, y + s * 0.015],
+      ]),
+      0xffb0b0b0,
+    );
   }
   return png(r);
 }

@@ -19,7 +19,10 @@ const STYLE = `
 `;
 
 export function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 }
 
 /** A link the app handles itself: the scheme, then the route without its "/" (and a file, if any). */
@@ -52,7 +55,9 @@ export function bookPageHtml({ book, previous, next, scheme, homeRoute }) {
   const audio = appLink(scheme, book.audioRoute);
   const chapters = Array.from({ length: book.chapters }, (_, i) => i + 1);
   const neighbour = (other, rel, label) =>
-    other ? `<a rel="${rel}" href="${appLink(scheme, other.textRoute)}">${label}</a>` : '<span></span>';
+    other
+      ? `<a rel="${rel}" href="${appLink(scheme, other.textRoute)}">${label}</a>`
+      : '<span></span>';
   const body = `<header>
 <h1>${escapeHtml(heading(book))}</h1>
 <p class="meta">Buch ${book.number} von 66 · ${book.chapters} Kapitel</p>

@@ -12,7 +12,6 @@ interface Sample {
   content: number;
 }
 
-
 /** Taps a link with this raw text in the home page's document and times the page it opens. */
 async function timeTap(page: Page, href: string): Promise<Sample> {
   const home = page.locator(`[data-route="${HOME}"] iframe`);

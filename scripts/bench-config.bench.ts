@@ -6,17 +6,28 @@ import { buildAppConfig } from '../src/app/buildAppConfig';
 
 async function freshContent() {
   vi.resetModules();
-  const [content, { settings }] = await Promise.all([import('../src/content'), import('../src/content/settings')]);
+  const [content, { settings }] = await Promise.all([
+    import('../src/content'),
+    import('../src/content/settings'),
+  ]);
   return { content, settings };
 }
 
 describe('configuration', () => {
-  bench('import the content modules', async () => {
-    await freshContent();
-  }, { iterations: 40, time: 0 });
+  bench(
+    'import the content modules',
+    async () => {
+      await freshContent();
+    },
+    { iterations: 40, time: 0 },
+  );
 
-  bench('import and build the whole configuration', async () => {
-    const { content, settings } = await freshContent();
-    buildAppConfig(content, settings);
-  }, { iterations: 40, time: 0 });
+  bench(
+    'import and build the whole configuration',
+    async () => {
+      const { content, settings } = await freshContent();
+      buildAppConfig(content, settings);
+    },
+    { iterations: 40, time: 0 },
+  );
 });

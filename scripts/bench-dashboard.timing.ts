@@ -15,7 +15,6 @@ interface Timing {
   paintedAt?: number;
 }
 
-
 /**
  * Arms the clock: the tap's time from the click event in `tapDocument` (the app's or a frame's),
  * and the time the first frame showing `shownSelector` has been painted.
@@ -34,7 +33,8 @@ async function arm(page: Page, tapFrameSelector: string | null, shownSelector: s
       );
       const painted = () => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (w.timing.paintedAt = performance.timeOrigin + performance.now());
+        channel.port1.onmessage = () =>
+          (w.timing.paintedAt = performance.timeOrigin + performance.now());
         requestAnimationFrame(() => channel.port2.postMessage(null));
       };
       const observer = new MutationObserver(() => {
@@ -59,33 +59,51 @@ async function elapsed(page: Page): Promise<number> {
 async function backTo(page: Page, route: string) {
   await page.goBack();
   await page.waitForFunction(
-    (r) => document.querySelector('[data-route-kind="page"]:last-child')?.getAttribute('data-route') === r,
+    (r) =>
+      document.querySelector('[data-route-kind="page"]:last-child')?.getAttribute('data-route') ===
+      r,
     route,
   );
 }
 
 async function openDashboard(page: Page): Promise<number> {
-  await arm(page, `[data-route="${HOME}"] iframe`, `[data-route="${TEXT_DASHBOARD}"] [data-dashboard-tile]`);
-  await page.frameLocator(`[data-route="${HOME}"] iframe`).locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`).click();
+  await arm(
+    page,
+    `[data-route="${HOME}"] iframe`,
+    `[data-route="${TEXT_DASHBOARD}"] [data-dashboard-tile]`,
+  );
+  await page
+    .frameLocator(`[data-route="${HOME}"] iframe`)
+    .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
+    .click();
   return elapsed(page);
 }
 
-test('tap to first paint: the 66-button dashboard, and a page opened by one of its buttons', async ({ page }) => {
+test('tap to first paint: the 66-button dashboard, and a page opened by one of its buttons', async ({
+  page,
+}) => {
   await page.goto('/');
-  await page.frameLocator(`[data-route="${HOME}"] iframe`).locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`).waitFor();
+  await page
+    .frameLocator(`[data-route="${HOME}"] iframe`)
+    .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
+    .waitFor();
 
   const dashboard: number[] = [];
   const button: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     dashboard.push(await openDashboard(page));
     await arm(page, null, `[data-route="${GENESIS}"] [data-activity-page]`);
-    await page.locator(`[data-route="${TEXT_DASHBOARD}"] [data-dashboard-tile]`, { hasText: '[1] Genesis' }).click();
+    await page
+      .locator(`[data-route="${TEXT_DASHBOARD}"] [data-dashboard-tile]`, { hasText: '[1] Genesis' })
+      .click();
     button.push(await elapsed(page));
     await backTo(page, TEXT_DASHBOARD);
     await backTo(page, HOME);
   }
   const report = (name: string, values: number[]) =>
-    console.log(`${name}: median ${median(values).toFixed(1)} ms, first ${values[0].toFixed(1)} ms (${RUNS} taps)`);
+    console.log(
+      `${name}: median ${median(values).toFixed(1)} ms, first ${values[0].toFixed(1)} ms (${RUNS} taps)`,
+    );
   report('app link to the first paint of the 66-button dashboard', dashboard);
   report('dashboard button to the first paint of the page it opens', button);
 });

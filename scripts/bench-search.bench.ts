@@ -7,8 +7,23 @@ import { ActivitySearchRepository } from '../src/pages/search/ActivitySearchRepo
 import { testActivity, testConfig } from '../src/app/config/testActivities';
 
 function generatedConfig(count: number, tagTexts: number): AppConfig {
-  const words = ['genesis', 'psalm', 'audio', 'text', 'player', 'online', 'chapter', 'book', 'gospel', 'letter'];
-  const tagsOf = (n: number) => [words[n % 10], words[Math.floor(n / 10) % 10], `set${Math.floor(n / 100)}`];
+  const words = [
+    'genesis',
+    'psalm',
+    'audio',
+    'text',
+    'player',
+    'online',
+    'chapter',
+    'book',
+    'gospel',
+    'letter',
+  ];
+  const tagsOf = (n: number) => [
+    words[n % 10],
+    words[Math.floor(n / 10) % 10],
+    `set${Math.floor(n / 100)}`,
+  ];
   const activities = Array.from({ length: count }, (_, i) =>
     testActivity({ route: `/htmlarchive_${i}`, title: `Page ${i}`, tags: tagsOf(i % tagTexts) }),
   );
@@ -17,8 +32,16 @@ function generatedConfig(count: number, tagTexts: number): AppConfig {
 
 const repository = new ActivitySearchRepository();
 const cases = [
-  { name: "this app's configuration (139 activities)", config: { activityRoutes: activityRoutes() } as unknown as AppConfig, query: 'audio' },
-  { name: 'generated: 10,000 activities, 1,000 tag texts', config: generatedConfig(10_000, 1_000), query: 'psalm audio' },
+  {
+    name: "this app's configuration (139 activities)",
+    config: { activityRoutes: activityRoutes() } as unknown as AppConfig,
+    query: 'audio',
+  },
+  {
+    name: 'generated: 10,000 activities, 1,000 tag texts',
+    config: generatedConfig(10_000, 1_000),
+    query: 'psalm audio',
+  },
 ];
 
 describe('one activity search', () => {

@@ -48,7 +48,16 @@ function filterRows(width, height, rgba) {
         const a = i >= 4 ? rgba[row + i - 4] : 0;
         const b = y > 0 ? rgba[row - stride + i] : 0;
         const c = i >= 4 && y > 0 ? rgba[row - stride + i - 4] : 0;
-        const predicted = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const predicted =
+          type === 0
+            ? 0
+            : type === 1
+              ? a
+              : type === 2
+                ? b
+                : type === 3
+                  ? (a + b) >> 1
+                  : paeth(a, b, c);
         const v = (x - predicted) & 0xff;
         candidate[i] = v;
         score += v < 128 ? v : 256 - v;
@@ -67,7 +76,8 @@ function filterRows(width, height, rgba) {
 
 /** PNG bytes of an image given as width x height RGBA pixels (row by row, 4 bytes a pixel). */
 export function encodePng(width, height, rgba) {
-  if (rgba.length !== width * height * 4) throw new RangeError('pixel data does not match the size');
+  if (rgba.length !== width * height * 4)
+    throw new RangeError('pixel data does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -14,7 +14,9 @@ function decode(png) {
     const length = png.readUInt32BE(offset);
     const type = png.toString('ascii', offset + 4, offset + 8);
     const data = png.subarray(offset + 8, offset + 8 + length);
-    expect(png.readUInt32BE(offset + 8 + length)).toBe(zlib.crc32(png.subarray(offset + 4, offset + 8 + length)));
+    expect(png.readUInt32BE(offset + 8 + length)).toBe(
+      zlib.crc32(png.subarray(offset + 4, offset + 8 + length)),
+    );
     if (type === 'IHDR') [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
     if (type === 'IDAT') idat.push(data);
     offset += length + 12;
@@ -30,7 +32,12 @@ function decode(png) {
       const b = y > 0 ? out[(y - 1) * stride + i] : 0;
       const c = i >= 4 && y > 0 ? out[(y - 1) * stride + i - 4] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
       out[y * stride + i] = (x + predicted) & 0xff;
     }

@@ -25,15 +25,28 @@ export function archiveFiles({ books, siteMap, description }) {
   const folder = (route) => `${assets.archiveRoot}/${route.replace(/^\//, '')}`;
   const files = [];
   books.forEach((book, i) => {
-    const html = bookPageHtml({ book, previous: books[i - 1], next: books[i + 1], scheme, homeRoute: routes.booksIndex });
+    const html = bookPageHtml({
+      book,
+      previous: books[i - 1],
+      next: books[i + 1],
+      scheme,
+      homeRoute: routes.booksIndex,
+    });
     files.push([`${folder(book.textRoute)}/${pageFiles.book}`, html]);
   });
-  files.push([`${folder(routes.booksIndex)}/${pageFiles.booksIndex}`, indexPageHtml({ books, scheme, appTitle, description, routes })]);
-  files.push([`${folder(routes.privacyPolicy)}/${pageFiles.privacyPolicy}`, privacyPageHtml({ appTitle })]);
+  files.push([
+    `${folder(routes.booksIndex)}/${pageFiles.booksIndex}`,
+    indexPageHtml({ books, scheme, appTitle, description, routes }),
+  ]);
+  files.push([
+    `${folder(routes.privacyPolicy)}/${pageFiles.privacyPolicy}`,
+    privacyPageHtml({ appTitle }),
+  ]);
   files.push([assets.drawerHeaderImage, drawerHeaderPng()]);
   files.push([assets.errorPage, errorPageHtml()]);
   files.push([assets.defaultArtwork, musicIconPng()]);
-  for (const icon of assets.appIcons) files.push([icon, appIconPng(Number(/(\d+)\.png$/.exec(icon)[1]))]);
+  for (const icon of assets.appIcons)
+    files.push([icon, appIconPng(Number(/(\d+)\.png$/.exec(icon)[1]))]);
   return files;
 }
 
@@ -46,7 +59,8 @@ function main() {
   const archiveRoot = path.join(publicDir, siteMap.assets.archiveRoot);
   if (fs.existsSync(archiveRoot)) {
     for (const entry of fs.readdirSync(archiveRoot)) {
-      if (entry.startsWith('htmlarchive_')) fs.rmSync(path.join(archiveRoot, entry), { recursive: true });
+      if (entry.startsWith('htmlarchive_'))
+        fs.rmSync(path.join(archiveRoot, entry), { recursive: true });
     }
   }
   let bytes = 0;

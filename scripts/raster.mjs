@@ -35,18 +35,24 @@ function blend(raster, x, y, argb, coverage) {
 
 /** Fills the pixels whose samples satisfy `inside(x, y)` within the box [x0, x1) x [y0, y1). */
 export function fillShape(raster, box, inside, argb) {
-  const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? raster.height : raster.width, Math.round(v))));
+  const [x0, y0, x1, y1] = box.map((v, i) =>
+    Math.max(0, Math.min(i % 2 ? raster.height : raster.width, Math.round(v))),
+  );
   for (let y = y0; y < y1; y++) {
     for (let x = x0; x < x1; x++) {
       let hits = 0;
-      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
       if (hits) blend(raster, x, y, argb, hits / 16);
     }
   }
 }
 
 export function circle(cx, cy, r) {
-  return { box: [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1], inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r };
+  return {
+    box: [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
+    inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+  };
 }
 
 export function ellipse(cx, cy, rx, ry, angle = 0) {
@@ -105,7 +111,9 @@ export function verticalGradient(raster, top, bottom) {
   const [r1, g1, b1, a1] = channels(bottom);
   for (let y = 0; y < raster.height; y++) {
     const t = raster.height > 1 ? y / (raster.height - 1) : 0;
-    const px = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t, a0 + (a1 - a0) * t].map(Math.round);
+    const px = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t, a0 + (a1 - a0) * t].map(
+      Math.round,
+    );
     for (let x = 0; x < raster.width; x++) raster.pixels.set(px, (y * raster.width + x) * 4);
   }
 }

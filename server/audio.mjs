@@ -34,7 +34,9 @@ function prefixOf(baseUrl) {
 }
 
 function chapterCounts() {
-  const books = JSON.parse(fs.readFileSync(path.join(root, 'src', 'content', 'bookTable.json'), 'utf8'));
+  const books = JSON.parse(
+    fs.readFileSync(path.join(root, 'src', 'content', 'bookTable.json'), 'utf8'),
+  );
   return new Map(books.map((b) => [b.number, b.chapters]));
 }
 
@@ -44,7 +46,10 @@ export function clipFor(book, chapter, clips) {
 }
 
 function send(res, status, text) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
   res.end(text);
 }
 
@@ -63,14 +68,19 @@ export function audioRoute(options = {}) {
   if (clips.length === 0) throw new Error(`No sample clips in ${samplesDir}`);
   const counts = chapterCounts();
   const folder = `${prefix}/${languageFolder}/`;
-  const track = new RegExp(`^${folder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([1-9]\\d*)/([1-9]\\d*)\\.mp3$`);
+  const track = new RegExp(
+    `^${folder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([1-9]\\d*)/([1-9]\\d*)\\.mp3$`,
+  );
   const faults = new Map();
   const serveClip = sirv(samplesDir, {
     etag: true,
     setHeaders(res) {
       res.setHeader('cache-control', 'no-cache');
       res.setHeader('access-control-allow-origin', '*');
-      res.setHeader('access-control-expose-headers', 'content-length, content-range, accept-ranges');
+      res.setHeader(
+        'access-control-expose-headers',
+        'content-length, content-range, accept-ranges',
+      );
     },
   });
 

@@ -23,18 +23,28 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 async function get(path, headers = {}) {
   const res = await fetch(base + path, { headers });
-  return { status: res.status, type: res.headers.get('content-type'), range: res.headers.get('content-range'), body: Buffer.from(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    range: res.headers.get('content-range'),
+    body: Buffer.from(await res.arrayBuffer()),
+  };
 }
 
 describe('audioRoute', () => {
-  it.each(['/german/1/1.mp3', '/german/19/150.mp3', '/german/31/1.mp3', '/german/66/22.mp3'])('answers %s with an MP3 clip', async (path) => {
-    const { status, type, body } = await get(path);
-    expect([status, type]).toEqual([200, 'audio/mpeg']);
-    expect(body.subarray(0, 3).toString()).toBe('ID3');
-  });
+  it.each(['/german/1/1.mp3', '/german/19/150.mp3', '/german/31/1.mp3', '/german/66/22.mp3'])(
+    'answers %s with an MP3 clip',
+    async (path) => {
+      const { status, type, body } = await get(path);
+      expect([status, type]).toEqual([200, 'audio/mpeg']);
+      expect(body.subarray(0, 3).toString()).toBe('ID3');
+    },
+  );
 
   it('chooses the same clip for the same track and varies it along the chapters', async () => {
-    const [a, again, next] = await Promise.all(['/german/1/1.mp3', '/german/1/1.mp3', '/german/1/2.mp3'].map((p) => get(p)));
+    const [a, again, next] = await Promise.all(
+      ['/german/1/1.mp3', '/german/1/1.mp3', '/german/1/2.mp3'].map((p) => get(p)),
+    );
     expect(a.body.equals(again.body)).toBe(true);
     expect(a.body.equals(next.body)).toBe(false);
   });
@@ -66,14 +76,20 @@ describe('audioRoute', () => {
   });
 
   it('makes a track missing or broken on request, and clears the faults', async () => {
-    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/3.mp3&kind=missing`, { method: 'POST' });
-    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/4.mp3&kind=broken`, { method: 'POST' });
+    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/3.mp3&kind=missing`, {
+      method: 'POST',
+    });
+    await fetch(`${base}/__stand-in/audio-faults?path=/german/2/4.mp3&kind=broken`, {
+      method: 'POST',
+    });
     expect((await get('/german/2/3.mp3')).status).toBe(404);
     const broken = await get('/german/2/4.mp3');
     expect(broken.status).toBe(200);
     expect(broken.body.subarray(0, 3).toString()).not.toBe('ID3');
     expect((await get('/german/2/5.mp3?fault=missing')).status).toBe(404);
-    expect((await fetch(`${base}/__stand-in/audio-faults?kind=gone`, { method: 'POST' })).status).toBe(400);
+    expect(
+      (await fetch(`${base}/__stand-in/audio-faults?kind=gone`, { method: 'POST' })).status,
+    ).toBe(400);
     await fetch(`${base}/__stand-in/audio-faults`, { method: 'DELETE' });
     expect((await get('/german/2/3.mp3')).status).toBe(200);
   });

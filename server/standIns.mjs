@@ -78,7 +78,11 @@ export function createStandIns() {
         const body = await readBody(req);
         try {
           const envelope = parseEnvelope(body.toString('utf8'));
-          crashReports.push({ receivedAt: Date.now(), query: Object.fromEntries(url.searchParams), ...envelope });
+          crashReports.push({
+            receivedAt: Date.now(),
+            query: Object.fromEntries(url.searchParams),
+            ...envelope,
+          });
         } catch (error) {
           return sendJson(res, 400, { error: `malformed envelope: ${error.message}` });
         }

@@ -21,7 +21,11 @@ const serveApp = sirv(distDir, {
   setHeaders(res, pathname) {
     if (pathname.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(pathname)) {
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
-    } else if (pathname === '/index.html' || pathname === '/' || /^\/(sw|workbox-[^/]*|registerSW)\.js$/.test(pathname)) {
+    } else if (
+      pathname === '/index.html' ||
+      pathname === '/' ||
+      /^\/(sw|workbox-[^/]*|registerSW)\.js$/.test(pathname)
+    ) {
       res.setHeader('cache-control', 'no-cache');
     } else {
       res.setHeader('cache-control', 'public, max-age=3600');
@@ -30,14 +34,17 @@ const serveApp = sirv(distDir, {
 });
 
 const server = http.createServer((req, res) => {
-  standIns.handler(req, res, () => serveApp(req, res, () => {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('Not found');
-  }));
+  standIns.handler(req, res, () =>
+    serveApp(req, res, () => {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('Not found');
+    }),
+  );
 });
 
 server.listen(port, host, () => {
   console.log(`Korvanel is served on http://${host}:${port}/`);
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.close(() => process.exit(0)));

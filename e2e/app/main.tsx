@@ -18,12 +18,16 @@ if (!fixture) throw new Error(`Unknown fixture configuration "${name}"`);
 
 const config = { ...buildAppConfig(fixture.content, settings), ...fixture.overrides };
 installTestHooks();
-runGuarded(config, { preferenceStore: getPreferenceStore() }, {
-  initAdsAndPing: async () => {},
-  initFirebaseCore: async () => {},
-  analyticsNavigationTracker: () => null,
-  startAnalytics: async () => {},
-  mountApp: (c, d) => mountApp(c, d, pageViews),
-  crashClient,
-  navigationService: NavigationService.instance,
-});
+runGuarded(
+  config,
+  { preferenceStore: getPreferenceStore() },
+  {
+    initAdsAndPing: async () => {},
+    initFirebaseCore: async () => {},
+    analyticsNavigationTracker: () => null,
+    startAnalytics: async () => {},
+    mountApp: (c, d) => mountApp(c, d, pageViews),
+    crashClient,
+    navigationService: NavigationService.instance,
+  },
+);

@@ -16,7 +16,8 @@ export class ActivityRouteObserver implements RouteObserver {
 
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.name) this.currentRoute = route.name;
-    const activity = this.currentRoute === null ? undefined : this.activitiesByRoute.get(this.currentRoute);
+    const activity =
+      this.currentRoute === null ? undefined : this.activitiesByRoute.get(this.currentRoute);
     if (previous && activity && route.isPageRoute && this.navigationService) {
       // Not awaited: a failure escapes to the guarded run as an unhandled rejection.
       void this.navigationService.runNavigation(activity, () => {});

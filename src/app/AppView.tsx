@@ -19,7 +19,10 @@ export function buildRouteTable(config: AppConfig): Record<string, () => ReactNo
 }
 
 /** The navigator of the app, with its route table and its three observers in their order. */
-export function buildAppNavigator(config: AppConfig, audioModel: ActiveAudioModel): NavigatorController {
+export function buildAppNavigator(
+  config: AppConfig,
+  audioModel: ActiveAudioModel,
+): NavigatorController {
   const activityObserver = new ActivityRouteObserver();
   buildActivityRouteMap(activityObserver, config.activityRoutes, NavigationService.instance);
   return new NavigatorController({

@@ -5,7 +5,10 @@ import { setPreferredOrientations } from '../platform/device/orientation';
 const PORTRAIT_ONLY = /audio|podcast|radio/;
 
 /** Players are portrait only; every other page turns freely. */
-export function applyRouteOrientation(audioModel: ActiveAudioModel, name: string | null | undefined): void {
+export function applyRouteOrientation(
+  audioModel: ActiveAudioModel,
+  name: string | null | undefined,
+): void {
   if (name !== null && name !== undefined) {
     void setPreferredOrientations(
       PORTRAIT_ONLY.test(name)

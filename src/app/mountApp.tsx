@@ -21,6 +21,11 @@ export function mountApp(
     onRecoverableError: (error) => reportError(error),
   });
   root.render(
-    <AppRoot config={config} dependencies={dependencies} pageViews={pageViews} services={services} />,
+    <AppRoot
+      config={config}
+      dependencies={dependencies}
+      pageViews={pageViews}
+      services={services}
+    />,
   );
 }

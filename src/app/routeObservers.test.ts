@@ -75,7 +75,11 @@ describe('ActivityRouteObserver', () => {
       runs.push(activity.route);
     });
     const observer = new ActivityRouteObserver();
-    buildActivityRouteMap(observer, [new HtmlArchiveActivityRoute(a), new HtmlArchiveActivityRoute(b)], service);
+    buildActivityRouteMap(
+      observer,
+      [new HtmlArchiveActivityRoute(a), new HtmlArchiveActivityRoute(b)],
+      service,
+    );
     return { observer, runs };
   }
 
@@ -90,8 +94,18 @@ describe('ActivityRouteObserver', () => {
   });
 
   it.each([
-    ['a page with a route below', pageRoute('/htmlarchive_b'), pageRoute('/htmlarchive_a'), ['/htmlarchive_b']],
-    ['an unnamed page: the activity last named', pageRoute(), pageRoute('/htmlarchive_a'), ['/htmlarchive_a']],
+    [
+      'a page with a route below',
+      pageRoute('/htmlarchive_b'),
+      pageRoute('/htmlarchive_a'),
+      ['/htmlarchive_b'],
+    ],
+    [
+      'an unnamed page: the activity last named',
+      pageRoute(),
+      pageRoute('/htmlarchive_a'),
+      ['/htmlarchive_a'],
+    ],
     ['a dialog', dialog, pageRoute('/htmlarchive_a'), []],
     ['the first route (nothing below)', pageRoute('/htmlarchive_b'), undefined, []],
     ['an unknown route', pageRoute('/nowhere'), pageRoute('/htmlarchive_a'), []],
@@ -105,7 +119,11 @@ describe('ActivityRouteObserver', () => {
   it('a later entry with the same route replaces the earlier one', () => {
     const observer = new ActivityRouteObserver();
     const again = page('/htmlarchive_a');
-    buildActivityRouteMap(observer, [new HtmlArchiveActivityRoute(a), new HtmlArchiveActivityRoute(again)], new NavigationService());
+    buildActivityRouteMap(
+      observer,
+      [new HtmlArchiveActivityRoute(a), new HtmlArchiveActivityRoute(again)],
+      new NavigationService(),
+    );
     expect(observer.activitiesByRoute.get('/htmlarchive_a')).toBe(again);
   });
 });

@@ -24,19 +24,35 @@ it('release text joins package, version name, code and builder version without s
   expect(releaseText(config)).toBe('com.korvanel.reader+4.51+1089@2.44.10');
   const options = {} as Parameters<typeof configureCrashReports>[1];
   configureCrashReports(config, options);
-  expect(options).toMatchObject({ dsn: 'https://k@h/1', release: 'com.korvanel.reader+4.51+1089@2.44.10', sampleRate: 0.1 });
+  expect(options).toMatchObject({
+    dsn: 'https://k@h/1',
+    release: 'com.korvanel.reader+4.51+1089@2.44.10',
+    sampleRate: 0.1,
+  });
   expect(options.beforeSend).toBe(beforeSendCrashReport);
 });
 
 describe('beforeSendCrashReport', () => {
   it.each([
     ['text hint, no tags', {}, 'Home', { tags: { activity: 'Home' } }],
-    ['text hint, other tags kept', { tags: { a: '1' } }, 'Home', { tags: { a: '1', activity: 'Home' } }],
-    ['text hint replaces an earlier activity', { tags: { activity: 'Old' } }, 'New', { tags: { activity: 'New' } }],
+    [
+      'text hint, other tags kept',
+      { tags: { a: '1' } },
+      'Home',
+      { tags: { a: '1', activity: 'Home' } },
+    ],
+    [
+      'text hint replaces an earlier activity',
+      { tags: { activity: 'Old' } },
+      'New',
+      { tags: { activity: 'New' } },
+    ],
     ['no hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
     ['hint not a text', {}, { activity: 'x' }, {}],
   ])('%s', (_name, event, hint, expected) => {
-    expect(beforeSendCrashReport(event as { tags?: Record<string, unknown> }, hint)).toEqual(expected);
+    expect(beforeSendCrashReport(event as { tags?: Record<string, unknown> }, hint)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -72,7 +88,9 @@ describe('runAppServices', () => {
         log.push('analytics');
       },
       mountApp: () => log.push('mount'),
-      crashClient: { captureException: vi.fn(async () => {}) } as unknown as StartupServices['crashClient'],
+      crashClient: {
+        captureException: vi.fn(async () => {}),
+      } as unknown as StartupServices['crashClient'],
       navigationService,
       ...overrides,
     };
@@ -91,7 +109,9 @@ describe('runAppServices', () => {
 
   it('a failing analytics core logs two lines, keeps the tracker out, and the app still mounts', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((...args) => lines.push(args.join(' ')));
     const { s, log } = services({ initFirebaseCore: () => Promise.reject(new Error('no core')) });
     runAppServices(config, { preferenceStore: Promise.resolve(null) }, s);
     await settle();

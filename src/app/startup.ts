@@ -32,7 +32,10 @@ export function configureCrashReports(config: AppConfig, options: CrashOptions):
 }
 
 /** A text hint names the activity the error happened in; the hook never drops an event. */
-export function beforeSendCrashReport<E extends { tags?: Record<string, unknown> }>(event: E, hint?: unknown): E {
+export function beforeSendCrashReport<E extends { tags?: Record<string, unknown> }>(
+  event: E,
+  hint?: unknown,
+): E {
   if (typeof hint !== 'string') return event;
   if (!event.tags) return { ...event, tags: { activity: hint } };
   event.tags.activity = hint;
@@ -48,7 +51,11 @@ export function configureCrashReportScope(config: AppConfig, scope: CrashScope):
 }
 
 /** Silences debug printing and starts everything else inside the guarded run. */
-export function runGuarded(config: AppConfig, dependencies: AppDependencies, services: StartupServices): void {
+export function runGuarded(
+  config: AppConfig,
+  dependencies: AppDependencies,
+  services: StartupServices,
+): void {
   silenceDebugPrint();
   startGuardedRun(
     () => startCrashReportsAndApp(config, dependencies, services),
@@ -69,7 +76,11 @@ export async function startCrashReportsAndApp(
 }
 
 /** Starts the ads set-up and chains the rest of start-up to it; returns at once. */
-export function runAppServices(config: AppConfig, dependencies: AppDependencies, services: StartupServices): void {
+export function runAppServices(
+  config: AppConfig,
+  dependencies: AppDependencies,
+  services: StartupServices,
+): void {
   const adsSetUp = services.initAdsAndPing(config);
   void adsSetUp.then(
     () => startApp(config, dependencies, services),
@@ -81,7 +92,11 @@ export function runAppServices(config: AppConfig, dependencies: AppDependencies,
   );
 }
 
-export function startApp(config: AppConfig, dependencies: AppDependencies, services: StartupServices): void {
+export function startApp(
+  config: AppConfig,
+  dependencies: AppDependencies,
+  services: StartupServices,
+): void {
   services.initFirebaseCore().then(
     () => {
       const tracker = services.analyticsNavigationTracker();
@@ -95,4 +110,3 @@ export function startApp(config: AppConfig, dependencies: AppDependencies, servi
   services.mountApp(config, dependencies);
   void services.startAnalytics(config);
 }
-

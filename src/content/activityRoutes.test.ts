@@ -1,4 +1,9 @@
-import { AboutActivity, AudioActivity, DashboardActivity, HtmlArchiveActivity } from '../app/config/Activity';
+import {
+  AboutActivity,
+  AudioActivity,
+  DashboardActivity,
+  HtmlArchiveActivity,
+} from '../app/config/Activity';
 import { buildAppConfig } from '../app/buildAppConfig';
 import { DashboardButton } from '../app/config/dashboardButton';
 import { DrawerActivityItem, DrawerDivider, DrawerSectionTitle } from '../app/config/drawer';
@@ -38,12 +43,19 @@ describe('activityRoutes', () => {
     expect(new Set(all).size).toBe(139);
     expect(all[0]).toBe(buildAppConfig(content, settings).homeRoute);
     expect(all.filter((r) => r.startsWith('/htmlarchive_1676369934_'))).toHaveLength(66);
-    expect(all.filter((r) => /^\/audioplayeronline_1676369969_[0-9a-f]{10}$/.test(r))).toHaveLength(66);
+    expect(all.filter((r) => /^\/audioplayeronline_1676369969_[0-9a-f]{10}$/.test(r))).toHaveLength(
+      66,
+    );
   });
 
   it('offers the search on the four dashboards only', () => {
     const searching = routes().filter((e) => e.activity.searchType === SearchType.activityTags);
-    expect(searching.map((e) => e.activity.title)).toEqual(['index', 'Text and audio', 'Audio', 'Policy']);
+    expect(searching.map((e) => e.activity.title)).toEqual([
+      'index',
+      'Text and audio',
+      'Audio',
+      'Policy',
+    ]);
   });
 });
 
@@ -80,7 +92,8 @@ describe('configured values are built once', () => {
     expect(drawerActivities).toHaveLength(134);
     for (const activity of drawerActivities) expect(activity).toBe(byRoute.get(activity.route));
     for (const entry of entries) {
-      for (const button of entry.dashboardButtons.values()) expect((button as DashboardButton).activity).toBe(entry.activity);
+      for (const button of entry.dashboardButtons.values())
+        expect((button as DashboardButton).activity).toBe(entry.activity);
     }
   });
 
@@ -117,15 +130,23 @@ describe('dashboards', () => {
     ['Text and audio', content.textAndAudioDashboard, 3, 66, true, null],
     ['Audio', content.audioDashboard, 3, 66, false, ''],
     ['Policy', content.policyDashboard, 2, 1, false, null],
-  ] as const)('%s: columns %i, %i buttons, ads %s, description %j', (title, read, columns, count, ads, description) => {
-    const d = read();
-    expect([d.title, d.columns, d.buttons.length, d.description]).toEqual([title, columns, count, description]);
-    expect([d.bannerAdsEnabled, d.interstitialAdsEnabled]).toEqual([ads, ads]);
-    expect(d.bannerAdNetworks).toEqual(ads ? ['adMobBanner'] : []);
-    expect(d.interstitialAdNetworks).toEqual(ads ? ['adMobInterstitial'] : []);
-    expect(d.leadingButton).toBe('drawer');
-    expect(d.icon.codePoint).toBe(0xf00a);
-  });
+  ] as const)(
+    '%s: columns %i, %i buttons, ads %s, description %j',
+    (title, read, columns, count, ads, description) => {
+      const d = read();
+      expect([d.title, d.columns, d.buttons.length, d.description]).toEqual([
+        title,
+        columns,
+        count,
+        description,
+      ]);
+      expect([d.bannerAdsEnabled, d.interstitialAdsEnabled]).toEqual([ads, ads]);
+      expect(d.bannerAdNetworks).toEqual(ads ? ['adMobBanner'] : []);
+      expect(d.interstitialAdNetworks).toEqual(ads ? ['adMobInterstitial'] : []);
+      expect(d.leadingButton).toBe('drawer');
+      expect(d.icon.codePoint).toBe(0xf00a);
+    },
+  );
 
   it('orders the text-and-audio buttons by book', () => {
     const refs = content.textAndAudioDashboard().buttons;
@@ -134,17 +155,30 @@ describe('dashboards', () => {
   });
 
   it('gives only the index button a description, and every button its own style objects', () => {
-    const index = content.booksIndexRoute().dashboardButtons.get(content.indexDashboard().route) as DashboardButton;
+    const index = content
+      .booksIndexRoute()
+      .dashboardButtons.get(content.indexDashboard().route) as DashboardButton;
     expect(index.title).toBe('Korvanel');
     expect(index.subtitle).toBe(settings.indexDescription);
     const [a, b] = [1, 2].map(
-      (n) => content.bookAudioRoute(n).dashboardButtons.get(content.audioDashboard().route) as DashboardButton,
+      (n) =>
+        content
+          .bookAudioRoute(n)
+          .dashboardButtons.get(content.audioDashboard().route) as DashboardButton,
     );
     expect(a.subtitle).toBeNull();
     expect(a.titleStyle).not.toBe(b.titleStyle);
     expect(a.titleStyle).toEqual(b.titleStyle);
-    expect(a.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 });
-    expect(a.shape).toMatchObject({ radius: 10, side: { width: 1, color: 0xff15473a, strokeAlign: 'inside' } });
+    expect(a.titleStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0xff000000,
+    });
+    expect(a.shape).toMatchObject({
+      radius: 10,
+      side: { width: 1, color: 0xff15473a, strokeAlign: 'inside' },
+    });
     expect(a.margin).toMatchObject({ left: 6, top: 6, right: 6, bottom: 6 });
   });
 });
@@ -154,16 +188,26 @@ describe('appDrawer', () => {
     const entries = content.appDrawer().entries;
     expect(entries).toHaveLength(139);
     const shape = entries.map((e) =>
-      e instanceof DrawerDivider ? '-' : e instanceof DrawerSectionTitle ? `#${e.text}` : e.activity.route,
+      e instanceof DrawerDivider
+        ? '-'
+        : e instanceof DrawerSectionTitle
+          ? `#${e.text}`
+          : e.activity.route,
     );
     expect(shape[0]).toBe(content.booksIndexPage().route);
     expect(shape.filter((s) => s === '-').length).toBe(3);
     expect([shape[1], shape[69], shape[137]]).toEqual(['-', '-', '-']);
-    expect([shape[2], shape[70]]).toEqual([`#${settings.drawerTextHeading}`, `#${settings.drawerAudioHeading}`]);
+    expect([shape[2], shape[70]]).toEqual([
+      `#${settings.drawerTextHeading}`,
+      `#${settings.drawerAudioHeading}`,
+    ]);
     expect(shape.slice(3, 69)).toEqual(content.bookTextPages().map((p) => p.route));
     expect(shape.slice(71, 137)).toEqual(content.bookAudioActivities().map((p) => p.route));
     expect(shape[138]).toBe(content.privacyPolicyPage().route);
-    const flags = (i: number) => [(entries[i] as DrawerActivityItem).showIcon, (entries[i] as DrawerActivityItem).showDescription];
+    const flags = (i: number) => [
+      (entries[i] as DrawerActivityItem).showIcon,
+      (entries[i] as DrawerActivityItem).showDescription,
+    ];
     expect([flags(0), flags(3), flags(71), flags(138)]).toEqual([
       [false, true],
       [true, false],
@@ -182,9 +226,17 @@ describe('appDrawer', () => {
       'downloaded_assets/file_1676972229161.png',
     ]);
     expect(drawer.colors.primary).toBe(0xff206150);
-    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({ fontFamily: 'Roboto', fontSize: 24, fontWeight: 700, color: 0xff000000 });
+    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 24,
+      fontWeight: 700,
+      color: 0xff000000,
+    });
     expect(drawer.textTheme.style('titleMedium')).toMatchObject({ fontSize: 16, fontWeight: 300 });
-    expect([drawer.textTheme.style('headlineLarge'), drawer.textTheme.style('labelMedium')]).toEqual([null, null]);
+    expect([
+      drawer.textTheme.style('headlineLarge'),
+      drawer.textTheme.style('labelMedium'),
+    ]).toEqual([null, null]);
     expect(drawer.scrollController.offset).toBe(0);
   });
 });
@@ -203,7 +255,11 @@ describe('ad units and endpoint', () => {
       lastLoadFailure: 0,
     });
     expect(content.bannerAdUnits()).toHaveLength(1);
-    expect(content.bannerAdUnits()[0]).toMatchObject({ networkName: 'adMobBanner', adUnitId: settings.bannerAdUnitId, manager: null });
+    expect(content.bannerAdUnits()[0]).toMatchObject({
+      networkName: 'adMobBanner',
+      adUnitId: settings.bannerAdUnitId,
+      manager: null,
+    });
     expect(content.extraAdUnits()).toEqual([]);
   });
 
@@ -218,10 +274,17 @@ describe('ad units and endpoint', () => {
   it('keeps the signing key readable but out of every printed form of the record', () => {
     const endpoint = content.builderEndpoint();
     expect(endpoint.signingKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(endpoint.appId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(endpoint.appId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(endpoint.enabled).toBe(true);
     expect(endpoint.address).toBe(location.origin);
-    for (const printed of [JSON.stringify(endpoint), JSON.stringify(settings), String(Object.values(settings)), Object.keys(endpoint).join()]) {
+    for (const printed of [
+      JSON.stringify(endpoint),
+      JSON.stringify(settings),
+      String(Object.values(settings)),
+      Object.keys(endpoint).join(),
+    ]) {
       expect(printed).not.toContain(endpoint.signingKey);
     }
   });

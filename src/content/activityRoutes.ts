@@ -3,7 +3,12 @@ import { aboutRoute } from './aboutActivity';
 import { bookAudioRoutes } from './bookAudioRoutes';
 import { booksIndexRoute } from './booksIndexPage';
 import { bookTextRoutes } from './bookTextPages';
-import { audioDashboardRoute, indexDashboardRoute, policyDashboardRoute, textAndAudioDashboardRoute } from './dashboards';
+import {
+  audioDashboardRoute,
+  indexDashboardRoute,
+  policyDashboardRoute,
+  textAndAudioDashboardRoute,
+} from './dashboards';
 import { lazy } from './lazy';
 import { privacyPolicyRoute } from './privacyPolicyPage';
 

@@ -51,7 +51,9 @@ function buildActivityTheme(restatesAppBar: boolean): ThemeData {
 }
 
 /** One member of `activityThemes`: a separate value per activity, equal to `appTheme`. */
-export const activityTheme = lazyFamily((key: ActivityThemeKey) => buildActivityTheme(RESTATES_APP_BAR.has(key)));
+export const activityTheme = lazyFamily((key: ActivityThemeKey) =>
+  buildActivityTheme(RESTATES_APP_BAR.has(key)),
+);
 
 /** The 138 keys in the order of the activity list (the about page has no theme). */
 export function activityThemeKeys(): ActivityThemeKey[] {

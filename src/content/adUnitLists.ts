@@ -13,7 +13,9 @@ export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => [
   new AdMobInterstitialUnit(settings.interstitialAdUnitId),
 ]);
 
-export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [new AdMobBannerUnit(settings.bannerAdUnitId)]);
+export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [
+  new AdMobBannerUnit(settings.bannerAdUnitId),
+]);
 
 /** No unit of a further kind in this app. */
 export const extraAdUnits = lazy((): readonly ExtraAdUnit[] => []);

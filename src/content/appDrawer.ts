@@ -1,5 +1,17 @@
-import { AppDrawer, DrawerActivityItem, DrawerDivider, DrawerSectionTitle, type DrawerEntry } from '../app/config/drawer';
-import { ColorScheme, IconThemeData, TextTheme, fontStyle, type TextThemeSlot } from '../toolkit/theme';
+import {
+  AppDrawer,
+  DrawerActivityItem,
+  DrawerDivider,
+  DrawerSectionTitle,
+  type DrawerEntry,
+} from '../app/config/drawer';
+import {
+  ColorScheme,
+  IconThemeData,
+  TextTheme,
+  fontStyle,
+  type TextThemeSlot,
+} from '../toolkit/theme';
 import { bookAudioActivity } from './bookAudioActivities';
 import { booksIndexPage } from './booksIndexPage';
 import { bookNumbers } from './bookTable';
@@ -28,8 +40,16 @@ const DRAWER_TYPE_SCALE: Partial<Record<TextThemeSlot, [number, 300 | 700]>> = {
 
 function drawerTextTheme(): TextTheme {
   const fields: Partial<Record<TextThemeSlot, ReturnType<typeof fontStyle>>> = {};
-  for (const [slot, [fontSize, fontWeight]] of Object.entries(DRAWER_TYPE_SCALE) as [TextThemeSlot, [number, 300 | 700]][]) {
-    fields[slot] = fontStyle('Roboto', { fontSize, fontWeight, fontStyle: 'normal', color: 0xff000000 });
+  for (const [slot, [fontSize, fontWeight]] of Object.entries(DRAWER_TYPE_SCALE) as [
+    TextThemeSlot,
+    [number, 300 | 700],
+  ][]) {
+    fields[slot] = fontStyle('Roboto', {
+      fontSize,
+      fontWeight,
+      fontStyle: 'normal',
+      color: 0xff000000,
+    });
   }
   return new TextTheme(fields);
 }
@@ -47,7 +67,8 @@ export const appDrawer = lazy(() => {
   ];
   for (const n of bookNumbers) entries.push(new DrawerActivityItem(bookTextPage(n), true, false));
   entries.push(divider(), new DrawerSectionTitle(settings.drawerAudioHeading));
-  for (const n of bookNumbers) entries.push(new DrawerActivityItem(bookAudioActivity(n), true, false));
+  for (const n of bookNumbers)
+    entries.push(new DrawerActivityItem(bookAudioActivity(n), true, false));
   entries.push(divider(), new DrawerActivityItem(privacyPolicyPage(), false, false));
 
   return new AppDrawer({

@@ -49,7 +49,12 @@ export function buildAppBarTheme(): AppBarTheme {
     backgroundColor: 0xff222222,
     iconTheme: icons(),
     actionsIconTheme: icons(),
-    titleTextStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff }),
+    titleTextStyle: fontStyle('Lato', {
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      color: 0xffffffff,
+    }),
     systemOverlayStyle: SystemUiOverlayStyle.light,
   });
 }
@@ -60,10 +65,15 @@ export const appTheme = lazy(() => {
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return base.copyWith({
     textTheme: robotoTextSet().withFallback(base.textTheme).recolored(scheme.onBackground),
-    primaryTextTheme: robotoTextSet().withFallback(base.primaryTextTheme).recolored(onPrimarySurface),
+    primaryTextTheme: robotoTextSet()
+      .withFallback(base.primaryTextTheme)
+      .recolored(onPrimarySurface),
     iconTheme: new IconThemeData({ color: scheme.onBackground, opacity: 1.0, size: 20 }),
     primaryIconTheme: new IconThemeData({ color: onPrimarySurface, opacity: 1.0, size: 20 }),
-    cardTheme: new CardTheme(0xffb5daea, new RoundedRectangleBorder(10, new BorderSide(0xff15473a, 1.0, 'inside'))),
+    cardTheme: new CardTheme(
+      0xffb5daea,
+      new RoundedRectangleBorder(10, new BorderSide(0xff15473a, 1.0, 'inside')),
+    ),
     appBarTheme: buildAppBarTheme(),
   });
 });

@@ -20,7 +20,11 @@ function bookPlaylist(b: Book): Playlist {
   const tracks: PlaylistTrack[] = [];
   for (let chapter = 1; chapter <= b.chapters; chapter++) {
     tracks.push(
-      new PlaylistTrack(AudioSourceType.network, trackUrl(b.number, chapter), new TrackMetadata(`Kapitel ${chapter}`, b.title)),
+      new PlaylistTrack(
+        AudioSourceType.network,
+        trackUrl(b.number, chapter),
+        new TrackMetadata(`Kapitel ${chapter}`, b.title),
+      ),
     );
   }
   return new Playlist(tracks);

@@ -9,7 +9,10 @@ import { siteMap } from './siteMap';
 export const bookAudioRoute = lazyFamily((n: number) => {
   const activity = bookAudioActivity(n);
   const button = newDashboardButton(activity);
-  return new AudioActivityRoute(activity, dashboardButtonMap(siteMap.routes.audioDashboard, button));
+  return new AudioActivityRoute(
+    activity,
+    dashboardButtonMap(siteMap.routes.audioDashboard, button),
+  );
 });
 
 export const bookAudioRoutes = lazy(() => bookNumbers.map((n) => bookAudioRoute(n)));

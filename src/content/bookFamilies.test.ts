@@ -16,7 +16,11 @@ describe('book text pages', () => {
     [66, '[66] Offenbarung', '/htmlarchive_1676369934_9ae2c525c4'],
   ])('book %i is titled %s at %s', (n, title, route) => {
     const page = content.bookTextPage(n);
-    expect([page.title, page.route, page.pagePath]).toEqual([title, route, `downloaded_assets${route}/1.htm`]);
+    expect([page.title, page.route, page.pagePath]).toEqual([
+      title,
+      route,
+      `downloaded_assets${route}/1.htm`,
+    ]);
   });
 
   it('shares the values of every book page but title, route and path', () => {
@@ -69,14 +73,21 @@ describe('index and privacy pages', () => {
   });
 
   it('gives the about page the four-letter "null" button and no theme', () => {
-    expect(content.aboutActivity()).toMatchObject({ route: '/about', title: 'About', leadingButton: 'null', theme: null });
+    expect(content.aboutActivity()).toMatchObject({
+      route: '/about',
+      title: 'About',
+      leadingButton: 'null',
+      theme: null,
+    });
     expect(content.aboutRoute().dashboardButtons.size).toBe(0);
   });
 });
 
 describe('book audio activities', () => {
   it('holds 1,189 tracks in all', () => {
-    expect(content.bookAudioActivities().reduce((sum, a) => sum + a.playlist.tracks.length, 0)).toBe(1189);
+    expect(
+      content.bookAudioActivities().reduce((sum, a) => sum + a.playlist.tracks.length, 0),
+    ).toBe(1189);
   });
 
   it.each([
@@ -117,8 +128,16 @@ describe('book audio activities', () => {
       .filter((a) => a.bannerAdNetworks.length === 0 || a.interstitialAdNetworks.length === 0)
       .map((a) => a.title);
     expect(withoutNetworks).toEqual(['[33] Micha - AUDIO']);
-    expect(audio(33)).toMatchObject({ bannerAdsEnabled: true, interstitialAdsEnabled: true, bannerAdNetworks: [], interstitialAdNetworks: [] });
-    expect(audio(32)).toMatchObject({ bannerAdNetworks: ['adMobBanner'], interstitialAdNetworks: ['adMobInterstitial'] });
+    expect(audio(33)).toMatchObject({
+      bannerAdsEnabled: true,
+      interstitialAdsEnabled: true,
+      bannerAdNetworks: [],
+      interstitialAdNetworks: [],
+    });
+    expect(audio(32)).toMatchObject({
+      bannerAdNetworks: ['adMobBanner'],
+      interstitialAdNetworks: ['adMobInterstitial'],
+    });
   });
 
   it('carries the same six tags, back button and icon on every activity', () => {
@@ -135,8 +154,12 @@ describe('book audio activities', () => {
     const copy = (playlist: Playlist) => new AudioActivity<Playlist>({ ...a, playlist });
     expect(valueEquals(copy(a.playlist), a)).toBe(true);
     expect(valueEquals(copy(new Playlist(a.playlist.tracks)), a)).toBe(false);
-    expect(valueEquals(new TrackMetadata('Kapitel 1', 'Genesis'), tracks(1)[0].metadata)).toBe(true);
-    expect(valueEquals(new TrackMetadata('Kapitel 1', 'Exodus'), tracks(1)[0].metadata)).toBe(false);
+    expect(valueEquals(new TrackMetadata('Kapitel 1', 'Genesis'), tracks(1)[0].metadata)).toBe(
+      true,
+    );
+    expect(valueEquals(new TrackMetadata('Kapitel 1', 'Exodus'), tracks(1)[0].metadata)).toBe(
+      false,
+    );
   });
 
   it('puts each audio activity on the audio dashboard only', () => {

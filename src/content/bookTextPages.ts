@@ -38,7 +38,10 @@ export const bookTextPages = lazy(() => bookNumbers.map((n) => bookTextPage(n)))
 export const bookTextRoute = lazyFamily((n: number) => {
   const activity = bookTextPage(n);
   const button = newDashboardButton(activity);
-  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.textAndAudioDashboard, button));
+  return new HtmlArchiveActivityRoute(
+    activity,
+    dashboardButtonMap(siteMap.routes.textAndAudioDashboard, button),
+  );
 });
 
 export const bookTextRoutes = lazy(() => bookNumbers.map((n) => bookTextRoute(n)));

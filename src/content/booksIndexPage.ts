@@ -34,5 +34,8 @@ export const booksIndexPage = lazy(() => {
 export const booksIndexRoute = lazy(() => {
   const activity = booksIndexPage();
   const button = newDashboardButton(activity, settings.indexDescription);
-  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.indexDashboard, button));
+  return new HtmlArchiveActivityRoute(
+    activity,
+    dashboardButtonMap(siteMap.routes.indexDashboard, button),
+  );
 });

@@ -7,7 +7,15 @@ import { settings, signingKey } from './settings';
  * the record never shows it.
  */
 export const builderEndpoint = lazy((): BuilderEndpointConfig => {
-  const record = { address: settings.builderEndpointAddress, appId: settings.builderAppId, enabled: true };
-  Object.defineProperty(record, 'signingKey', { value: signingKey(), enumerable: false, writable: false });
+  const record = {
+    address: settings.builderEndpointAddress,
+    appId: settings.builderAppId,
+    enabled: true,
+  };
+  Object.defineProperty(record, 'signingKey', {
+    value: signingKey(),
+    enumerable: false,
+    writable: false,
+  });
   return record as BuilderEndpointConfig;
 });

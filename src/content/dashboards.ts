@@ -89,6 +89,8 @@ export const policyDashboard = lazy(() =>
 );
 
 export const indexDashboardRoute = lazy(() => new DashboardActivityRoute(indexDashboard()));
-export const textAndAudioDashboardRoute = lazy(() => new DashboardActivityRoute(textAndAudioDashboard()));
+export const textAndAudioDashboardRoute = lazy(
+  () => new DashboardActivityRoute(textAndAudioDashboard()),
+);
 export const audioDashboardRoute = lazy(() => new DashboardActivityRoute(audioDashboard()));
 export const policyDashboardRoute = lazy(() => new DashboardActivityRoute(policyDashboard()));

@@ -3,7 +3,12 @@
 // interstitialAdUnits, appDrawer, extraAdUnits and builderEndpoint, in that order.
 export { aboutActivity, aboutRoute } from './aboutActivity';
 export { activityRoutes } from './activityRoutes';
-export { activityTheme, activityThemeKeys, activityThemes, type ActivityThemeKey } from './activityThemes';
+export {
+  activityTheme,
+  activityThemeKeys,
+  activityThemes,
+  type ActivityThemeKey,
+} from './activityThemes';
 export { bannerAdUnits, extraAdUnits, interstitialAdUnits } from './adUnitLists';
 export { appColorScheme } from './appColorScheme';
 export { appDrawer } from './appDrawer';

@@ -36,11 +36,19 @@ export function makeDashboardButton(args: DashboardButtonArgs): DashboardButton 
 }
 
 function buttonTextStyle(): TextStyle {
-  return fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 });
+  return fontStyle('Lato', {
+    fontSize: 20,
+    fontWeight: 700,
+    fontStyle: 'normal',
+    color: 0xff000000,
+  });
 }
 
 /** A route entry's button in the dashboard style; every part is made anew for this button. */
-export function newDashboardButton(activity: Activity, description: string | null = null): DashboardButton {
+export function newDashboardButton(
+  activity: Activity,
+  description: string | null = null,
+): DashboardButton {
   return makeDashboardButton({
     activity,
     iconTheme: new IconThemeData({ color: 0xff000000, opacity: 1.0, size: 20 }),
@@ -54,6 +62,9 @@ export function newDashboardButton(activity: Activity, description: string | nul
 }
 
 /** The one-entry button map of a route entry: the dashboard's route to the button. */
-export function dashboardButtonMap(dashboardRoute: string, button: DashboardButton): ReadonlyMap<string, DashboardButton> {
+export function dashboardButtonMap(
+  dashboardRoute: string,
+  button: DashboardButton,
+): ReadonlyMap<string, DashboardButton> {
   return new Map([[dashboardRoute, button]]);
 }

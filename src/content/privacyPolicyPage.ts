@@ -32,5 +32,8 @@ export const privacyPolicyPage = lazy(() => {
 export const privacyPolicyRoute = lazy(() => {
   const activity = privacyPolicyPage();
   const button = newDashboardButton(activity);
-  return new HtmlArchiveActivityRoute(activity, dashboardButtonMap(siteMap.routes.policyDashboard, button));
+  return new HtmlArchiveActivityRoute(
+    activity,
+    dashboardButtonMap(siteMap.routes.policyDashboard, button),
+  );
 });

@@ -1,5 +1,12 @@
 import { valueEquals } from '../toolkit/equality';
-import { alphaOf, primarySurfaceColor, TEXT_THEME_SLOTS, toCssVariables, toMuiTheme, type ThemeData } from '../toolkit/theme';
+import {
+  alphaOf,
+  primarySurfaceColor,
+  TEXT_THEME_SLOTS,
+  toCssVariables,
+  toMuiTheme,
+  type ThemeData,
+} from '../toolkit/theme';
 import * as content from '.';
 
 const theme = () => content.appTheme();
@@ -29,8 +36,16 @@ describe('appTheme', () => {
       expect(theme().textTheme.style(slot)?.color).toBe(0xff000000);
       expect(theme().primaryTextTheme.style(slot)?.color).toBe(0xfffefefc);
     }
-    expect(theme().textTheme.style('displayLarge')).toMatchObject({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300 });
-    expect(theme().textTheme.style('labelSmall')).toMatchObject({ fontFamily: 'Roboto', fontSize: 10, fontWeight: 300 });
+    expect(theme().textTheme.style('displayLarge')).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 96,
+      fontWeight: 300,
+    });
+    expect(theme().textTheme.style('labelSmall')).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 10,
+      fontWeight: 300,
+    });
     // Not configured: the toolkit's own sizes remain.
     expect(theme().textTheme.style('headlineLarge')?.fontSize).toBe(40);
     expect(theme().textTheme.style('labelMedium')?.fontSize).toBe(11);
@@ -39,20 +54,36 @@ describe('appTheme', () => {
   it('has icon, card and app-bar themes as configured', () => {
     expect(theme().iconTheme).toMatchObject({ color: 0xff000000, opacity: 1, size: 20 });
     expect(theme().primaryIconTheme).toMatchObject({ color: 0xfffefefc, opacity: 1, size: 20 });
-    expect(theme().cardTheme).toMatchObject({ color: 0xffb5daea, shape: { radius: 10, side: { color: 0xff15473a, width: 1, strokeAlign: 'inside' } } });
+    expect(theme().cardTheme).toMatchObject({
+      color: 0xffb5daea,
+      shape: { radius: 10, side: { color: 0xff15473a, width: 1, strokeAlign: 'inside' } },
+    });
     const bar = theme().appBarTheme;
     expect(bar.backgroundColor).toBe(0xff222222);
     expect(bar.iconTheme).toMatchObject({ color: 0xffffffff, opacity: 1, size: 34 });
     expect(bar.actionsIconTheme).toMatchObject({ color: 0xffffffff, opacity: 1, size: 34 });
-    expect(bar.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xffffffff, fontStyle: 'normal' });
-    expect(bar.systemOverlayStyle).toMatchObject({ statusBarIconBrightness: 'light', systemNavigationBarColor: 0xff000000 });
+    expect(bar.titleTextStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0xffffffff,
+      fontStyle: 'normal',
+    });
+    expect(bar.systemOverlayStyle).toMatchObject({
+      statusBarIconBrightness: 'light',
+      systemNavigationBarColor: 0xff000000,
+    });
   });
 
   it('turns into an MUI theme and CSS variables with the same values', () => {
     const mui = toMuiTheme(theme());
     expect(mui.palette.primary.main).toBe('#cd0707');
     expect(mui.palette.background.default).toBe('#fefefc');
-    expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300, color: '#000000' });
+    expect(mui.typography.h1).toMatchObject({
+      fontSize: '96px',
+      fontWeight: 300,
+      color: '#000000',
+    });
     expect(toMuiTheme(theme())).toBe(mui);
     expect(toCssVariables(theme())).toMatchObject({
       '--app-app-bar-background': '#222222',
@@ -81,7 +112,11 @@ describe('activityThemes', () => {
   it('restate the app bar with a new record only for the index page and the text-and-audio dashboard', () => {
     const restated = content
       .activityRoutes()
-      .filter((e) => e.activity.theme !== null && (e.activity.theme as ThemeData).appBarTheme !== theme().appBarTheme)
+      .filter(
+        (e) =>
+          e.activity.theme !== null &&
+          (e.activity.theme as ThemeData).appBarTheme !== theme().appBarTheme,
+      )
       .map((e) => e.activity.title);
     expect(restated).toEqual(['Korvanel', 'Text and audio']);
   });

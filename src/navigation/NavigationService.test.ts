@@ -10,7 +10,10 @@ const about = testAboutActivity();
 
 function recorder() {
   const log: string[] = [];
-  const navigator = { pushNamed: (name: string) => log.push(`push ${name}`), pop: () => log.push('pop') };
+  const navigator = {
+    pushNamed: (name: string) => log.push(`push ${name}`),
+    pop: () => log.push('pop'),
+  };
   const stop = observeAnalyticsEvents((name, params) => log.push(`${name} ${params.to}`));
   return { log, navigator, stop };
 }
@@ -79,7 +82,9 @@ describe('NavigationService pipeline', () => {
     const service = new NavigationService();
     const second = listener('second', rec.log);
     service.listeners.push(listener('first', rec.log, { fail: true }).l, second.l);
-    await expect(service.runNavigation(pageA, () => rec.log.push('proceed'))).rejects.toThrow('first failed');
+    await expect(service.runNavigation(pageA, () => rec.log.push('proceed'))).rejects.toThrow(
+      'first failed',
+    );
     expect(rec.log).toEqual(['first asked /htmlarchive_a']);
   });
 
@@ -105,7 +110,10 @@ describe('NavigationService pipeline', () => {
     await service.openActivity(null, pageA, rec.navigator);
     await service.openActivity(null, pageB, rec.navigator);
     await settle();
-    expect(rec.log.filter((l) => l.startsWith('push'))).toEqual(['push /htmlarchive_a', 'push /htmlarchive_b']);
+    expect(rec.log.filter((l) => l.startsWith('push'))).toEqual([
+      'push /htmlarchive_a',
+      'push /htmlarchive_b',
+    ]);
     expect(rec.log.filter((l) => l.startsWith('v3-navigation'))).toHaveLength(2);
   });
 

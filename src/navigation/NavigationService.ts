@@ -22,12 +22,20 @@ export class NavigationService {
   readonly listeners: NavigationListener[] = [];
 
   /** Opens an activity; completes once the pipeline has started. The context is not used. */
-  async openActivity(_context: unknown, activity: Activity, navigator: RouteNavigator): Promise<void> {
+  async openActivity(
+    _context: unknown,
+    activity: Activity,
+    navigator: RouteNavigator,
+  ): Promise<void> {
     this.navigate(activity, _context, navigator);
   }
 
   /** Closes the open drawer (one pop), then opens the activity. */
-  async openActivityFromDrawer(context: unknown, activity: Activity, navigator: RouteNavigator): Promise<void> {
+  async openActivityFromDrawer(
+    context: unknown,
+    activity: Activity,
+    navigator: RouteNavigator,
+  ): Promise<void> {
     navigator.pop();
     await this.openActivity(context, activity, navigator);
   }

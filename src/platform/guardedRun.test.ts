@@ -3,12 +3,17 @@ import { reportError, runGuarded, type GuardedRun } from './guardedRun';
 
 // Vitest's jsdom environment swaps the window's timers for Node's, whose exceptions never reach the
 // window. jsdom's own timers behave as a browser's: a throwing callback becomes a window 'error'.
-const browserSetTimeout = (globalThis as unknown as { jsdom: { window: Window } }).jsdom.window.setTimeout;
+const browserSetTimeout = (globalThis as unknown as { jsdom: { window: Window } }).jsdom.window
+  .setTimeout;
 
 function dispatchUnhandledRejection(reason: unknown): PromiseRejectionEvent {
   const promise = Promise.reject(reason);
   promise.catch(() => {});
-  const event = new PromiseRejectionEvent('unhandledrejection', { promise, reason, cancelable: true });
+  const event = new PromiseRejectionEvent('unhandledrejection', {
+    promise,
+    reason,
+    cancelable: true,
+  });
   window.dispatchEvent(event);
   return event;
 }
@@ -65,7 +70,9 @@ describe('runGuarded', () => {
     const onError = guard();
     const error = new Error('render failed');
     reportError(error, 'in <Page>');
-    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message, cancelable: true }));
+    window.dispatchEvent(
+      new ErrorEvent('error', { error, message: error.message, cancelable: true }),
+    );
     dispatchUnhandledRejection(error);
     expect(onError.mock.calls).toEqual([[error, 'in <Page>']]);
   });
@@ -89,7 +96,9 @@ describe('runGuarded', () => {
       () => Promise.reject(failure),
     );
     reportError(new Error('first'));
-    await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith('Error handler failed', failure));
+    await vi.waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith('Error handler failed', failure),
+    );
   });
 
   it('stops listening and hands later reports to the console once stopped', () => {

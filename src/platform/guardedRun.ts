@@ -28,7 +28,10 @@ function isBenign(event: ErrorEvent): boolean {
   return BENIGN_MESSAGE.test(message);
 }
 
-export function runGuarded(body: () => Promise<void> | void, onError: GuardedErrorHandler): GuardedRun {
+export function runGuarded(
+  body: () => Promise<void> | void,
+  onError: GuardedErrorHandler,
+): GuardedRun {
   // The same error object can surface twice (say, a render error that React hands over and that
   // also escapes); it is reported the first time only.
   const delivered = new WeakSet<object>();

@@ -38,8 +38,13 @@ let nextIdentityHash = 1;
 /** A hash over the same properties, in the same order, that `valueEquals` compares. */
 export function valueHash(value: unknown, seed = 2166136261): number {
   if (value === null || value === undefined) return hashText(String(value), seed);
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => valueHash(item, h), hashText('[', seed));
-  if (isValueRecord(value)) return valueHash(value.props(), hashText(Object.getPrototypeOf(value)?.constructor?.name ?? '', seed));
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => valueHash(item, h), hashText('[', seed));
+  if (isValueRecord(value))
+    return valueHash(
+      value.props(),
+      hashText(Object.getPrototypeOf(value)?.constructor?.name ?? '', seed),
+    );
   if (typeof value === 'object' || typeof value === 'function') {
     let id = identityHashes.get(value);
     if (id === undefined) {

@@ -1,6 +1,9 @@
 // A book page and an about page whose hub link nothing can open.
 import { AboutActivity } from '../../../src/app/config/Activity';
-import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../../src/app/config/ActivityRoute';
+import {
+  AboutActivityRoute,
+  HtmlArchiveActivityRoute,
+} from '../../../src/app/config/ActivityRoute';
 import { testAboutActivity, testActivity } from '../../../src/app/config/testActivities';
 import type { FixtureConfig } from './index';
 import { searchFixture } from './search';
@@ -9,7 +12,9 @@ const HOME = '/htmlarchive_1676369934_ad385e9d62';
 
 const routes = () => [
   new HtmlArchiveActivityRoute(testActivity({ route: HOME, title: 'Archive home' })),
-  new AboutActivityRoute(new AboutActivity({ ...testAboutActivity(), hubUrl: 'brixlan-hub:unreachable' })),
+  new AboutActivityRoute(
+    new AboutActivity({ ...testAboutActivity(), hubUrl: 'brixlan-hub:unreachable' }),
+  ),
 ];
 
 export const archiveFixture: FixtureConfig = {

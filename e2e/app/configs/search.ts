@@ -1,7 +1,14 @@
 // Pages that offer the search over a handful of tagged activities, one of them with a crowded app bar.
 import { createElement } from 'react';
-import { AboutActivity, HtmlArchiveActivity, type ActivityFields } from '../../../src/app/config/Activity';
-import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../../src/app/config/ActivityRoute';
+import {
+  AboutActivity,
+  HtmlArchiveActivity,
+  type ActivityFields,
+} from '../../../src/app/config/Activity';
+import {
+  AboutActivityRoute,
+  HtmlArchiveActivityRoute,
+} from '../../../src/app/config/ActivityRoute';
 import { SearchType } from '../../../src/app/config/SearchType';
 import { activityIcon } from '../../../src/content/activityIcon';
 import { appTheme } from '../../../src/content/appTheme';
@@ -13,7 +20,11 @@ import type { FixtureConfig } from './index';
 class NoteAction extends ActivityAction {
   readonly label = 'Note';
   protected readonly Button = () =>
-    createElement('button', { type: 'button', 'aria-label': 'Note', onClick: () => console.log('note action') }, 'N');
+    createElement(
+      'button',
+      { type: 'button', 'aria-label': 'Note', onClick: () => console.log('note action') },
+      'N',
+    );
 
   run(): void {
     console.log('note action');
@@ -33,7 +44,12 @@ const common: Omit<ActivityFields, 'route' | 'title' | 'tags'> = {
   interstitialAdNetworks: [],
 };
 
-const page = (route: string, title: string, tags: string[], changes: Partial<ActivityFields> = {}) =>
+const page = (
+  route: string,
+  title: string,
+  tags: string[],
+  changes: Partial<ActivityFields> = {},
+) =>
   new HtmlArchiveActivityRoute(
     new HtmlArchiveActivity({
       ...common,
@@ -52,9 +68,19 @@ const routes = () => [
   page('/search_exodus_text', 'Exodus text', ['exodus', 'text']),
   page('/search_genesis_audio', 'Genesis audio', ['genesis', 'audio']),
   page('/search_genealogies', 'Genealogies', ['genealogies']),
-  page('/search_crowded', 'Crowded bar', ['crowded', 'bar'], { appBarActions: [new NoteAction(), SearchAction] }),
+  page('/search_crowded', 'Crowded bar', ['crowded', 'bar'], {
+    appBarActions: [new NoteAction(), SearchAction],
+  }),
   new AboutActivityRoute(
-    new AboutActivity({ ...common, route: '/about', title: 'About', tags: [], searchType: SearchType.none, website: 'korvanel.example', hubUrl: 'https://hub.example/' }),
+    new AboutActivity({
+      ...common,
+      route: '/about',
+      title: 'About',
+      tags: [],
+      searchType: SearchType.none,
+      website: 'korvanel.example',
+      hubUrl: 'https://hub.example/',
+    }),
   ),
 ];
 

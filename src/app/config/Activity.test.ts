@@ -24,7 +24,12 @@ const base: ActivityFields = {
   interstitialAdNetworks: ['adMobInterstitial'],
 };
 const page = (changes: Partial<ConstructorParameters<typeof HtmlArchiveActivity>[0]> = {}) =>
-  new HtmlArchiveActivity({ ...base, pagePath: 'downloaded_assets/a/1.htm', useWideViewport: false, ...changes });
+  new HtmlArchiveActivity({
+    ...base,
+    pagePath: 'downloaded_assets/a/1.htm',
+    useWideViewport: false,
+    ...changes,
+  });
 
 describe('activity equality', () => {
   it.each([
@@ -33,7 +38,12 @@ describe('activity equality', () => {
     ['other tag order', page(), page({ tags: ['text', 'Genesis'] }), false],
     ['equal tag lists', page(), page({ tags: ['Genesis', 'text'] }), true],
     ['other wide view port', page(), page({ useWideViewport: true }), false],
-    ['other icon', page(), page({ icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid' } }), false],
+    [
+      'other icon',
+      page(),
+      page({ icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid' } }),
+      false,
+    ],
     ['description none vs empty', page(), page({ description: '' }), false],
   ])('html archive: %s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
@@ -49,13 +59,15 @@ describe('activity equality', () => {
 
   it('audio activities compare their playlists by identity', () => {
     const playlist = { tracks: [1, 2] };
-    const audio = (p: { tracks: number[] }) => new AudioActivity({ ...base, route: '/audioplayeronline_1', playlist: p });
+    const audio = (p: { tracks: number[] }) =>
+      new AudioActivity({ ...base, route: '/audioplayeronline_1', playlist: p });
     expect(valueEquals(audio(playlist), audio(playlist))).toBe(true);
     expect(valueEquals(audio(playlist), audio({ tracks: [1, 2] }))).toBe(false);
   });
 
   it('dashboards are equal only to themselves', () => {
-    const dash = () => new DashboardActivity({ ...base, route: '/dashboard_1', buttons: [], columns: 3 });
+    const dash = () =>
+      new DashboardActivity({ ...base, route: '/dashboard_1', buttons: [], columns: 3 });
     const a = dash();
     expect(valueEquals(a, a)).toBe(true);
     expect(valueEquals(a, dash())).toBe(false);

@@ -127,7 +127,9 @@ export class HtmlArchiveActivity extends Activity {
   }
 
   /** Another file of the same archive, or other app-bar actions; absent arguments keep the value. */
-  copyWith(changes: { appBarActions?: readonly unknown[]; pagePath?: string } = {}): HtmlArchiveActivity {
+  copyWith(
+    changes: { appBarActions?: readonly unknown[]; pagePath?: string } = {},
+  ): HtmlArchiveActivity {
     return new HtmlArchiveActivity({
       ...this.fields,
       appBarActions: changes.appBarActions ?? this.appBarActions,

@@ -25,7 +25,12 @@ export interface BuilderEndpointConfig {
 }
 
 /** The app's one configuration record; built once at start-up, compared by identity. */
-export interface AppConfig<Drawer = unknown, Interstitial = unknown, Banner = unknown, Extra = unknown> {
+export interface AppConfig<
+  Drawer = unknown,
+  Interstitial = unknown,
+  Banner = unknown,
+  Extra = unknown,
+> {
   readonly title: string;
   readonly versionName: string;
   readonly versionCode: number;

@@ -15,4 +15,3 @@ export function useAppConfig(): AppConfig {
 export type PageViews = Record<PageKind, ComponentType<{ activity: any }>>;
 
 export const pageViewsProvider = createProvider<PageViews>('PageViews');
-

@@ -1,6 +1,11 @@
 // The configured button of a dashboard grid: the face it shows and the activity it opens.
 // Data only; the dashboard view draws it.
-import type { EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../toolkit/theme';
+import type {
+  EdgeInsets,
+  IconThemeData,
+  RoundedRectangleBorder,
+  TextStyle,
+} from '../../toolkit/theme';
 import type { Activity } from './Activity';
 
 /** A grid item's size: cross-axis cells by main-axis cells. */

@@ -30,13 +30,22 @@ export function testActivity(fields: Partial<ActivityFields> = {}): HtmlArchiveA
 }
 
 export function testAboutActivity(fields: Partial<ActivityFields> = {}): AboutActivity {
-  return new AboutActivity({ ...base, route: '/about', title: 'About', ...fields, website: 'w', hubUrl: 'h' });
+  return new AboutActivity({
+    ...base,
+    route: '/about',
+    title: 'About',
+    ...fields,
+    website: 'w',
+    hubUrl: 'h',
+  });
 }
 
 /** A configuration holding only the route entries of these activities. */
 export function testConfig(activities: readonly Activity[]): AppConfig {
   const activityRoutes = activities.map((a) =>
-    a instanceof AboutActivity ? new AboutActivityRoute(a) : new HtmlArchiveActivityRoute(a as HtmlArchiveActivity),
+    a instanceof AboutActivity
+      ? new AboutActivityRoute(a)
+      : new HtmlArchiveActivityRoute(a as HtmlArchiveActivity),
   );
   return { activityRoutes, theme: null, drawer: null } as unknown as AppConfig;
 }

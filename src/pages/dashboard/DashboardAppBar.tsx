@@ -62,7 +62,12 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
         visibility: shrink >= delegate.maxExtent ? 'hidden' : undefined,
       }}
     >
-      <AppBar position="static" elevation={elevation} data-elevation={elevation} sx={{ pt: `${topInset}px` }}>
+      <AppBar
+        position="static"
+        elevation={elevation}
+        data-elevation={elevation}
+        sx={{ pt: `${topInset}px` }}
+      >
         <Toolbar
           disableGutters
           data-dashboard-toolbar=""

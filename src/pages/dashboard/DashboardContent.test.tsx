@@ -33,8 +33,12 @@ describe('DashboardContent', () => {
 
   it('builds only the rows near the view, and takes up its scroll offset again when built anew in the page', () => {
     const { container } = renderPage(() => <RebuiltContent />);
-    const scroller = () => container.querySelector<HTMLElement>('[data-route="/page"] [data-dashboard-scroll]')!;
-    const built = () => [...container.querySelectorAll<HTMLElement>('[data-route="/page"] [data-grid-index]')].map((c) => Number(c.dataset.gridIndex));
+    const scroller = () =>
+      container.querySelector<HTMLElement>('[data-route="/page"] [data-dashboard-scroll]')!;
+    const built = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-route="/page"] [data-grid-index]')].map(
+        (c) => Number(c.dataset.gridIndex),
+      );
 
     // Squares of 100 (jsdom puts the grid at the top of the view): 6 rows in the 600-high view
     // and 3 more within the 250 of cache extent below it.

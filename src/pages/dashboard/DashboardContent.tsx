@@ -19,7 +19,12 @@ export interface DashboardContentProps {
  * The scroll view of the dashboard's grid, starting below the header. Its offset is kept in the
  * page's storage, so the grid built again within the same page opens where it was.
  */
-export function DashboardContent({ buttons, columns, headerExtent, onScroll }: DashboardContentProps): ReactNode {
+export function DashboardContent({
+  buttons,
+  columns,
+  headerExtent,
+  onScroll,
+}: DashboardContentProps): ReactNode {
   const storage = usePageStorage();
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -55,10 +60,18 @@ export function DashboardContent({ buttons, columns, headerExtent, onScroll }: D
         storage.set(DASHBOARD_SCROLL_KEY, offset);
         onScrollRef.current?.(offset);
       }}
-      style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
     >
       <div aria-hidden style={{ height: headerExtent }} />
-      {width > 0 ? <DashboardGrid buttons={buttons} columns={columns} width={width} scroller={scroller} /> : null}
+      {width > 0 ? (
+        <DashboardGrid buttons={buttons} columns={columns} width={width} scroller={scroller} />
+      ) : null}
     </div>
   );
 }

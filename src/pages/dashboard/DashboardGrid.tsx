@@ -43,19 +43,32 @@ function DashboardGridState({ buttons, columns, width, scroller }: DashboardGrid
     items: [...buttons],
     tileSizes: buttons.map((item) => item.tileSize),
   }));
-  const layout = useMemo(() => layoutStaggeredGrid(tileSizes, columns, width), [tileSizes, columns, width]);
+  const layout = useMemo(
+    () => layoutStaggeredGrid(tileSizes, columns, width),
+    [tileSizes, columns, width],
+  );
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const shown = useShownTiles(layout.rects, grid, scroller);
 
   return (
-    <div ref={setGrid} data-dashboard-grid={listId} style={{ position: 'relative', width: '100%', height: layout.extent }}>
+    <div
+      ref={setGrid}
+      data-dashboard-grid={listId}
+      style={{ position: 'relative', width: '100%', height: layout.extent }}
+    >
       {shown.map((index) => {
         const rect = layout.rects[index];
         return (
           <div
             key={items[index].key}
             data-grid-index={index}
-            style={{ position: 'absolute', left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+            style={{
+              position: 'absolute',
+              left: rect.left,
+              top: rect.top,
+              width: rect.width,
+              height: rect.height,
+            }}
           >
             <DashboardItemView item={items[index]} />
           </div>
@@ -81,9 +94,15 @@ function useShownTiles(
     if (!grid || !view) return undefined;
     const update = () => {
       const top = view.scrollTop - grid.offsetTop;
-      const next = tilesInBand(rects, top - GRID_CACHE_EXTENT, top + view.clientHeight + GRID_CACHE_EXTENT);
+      const next = tilesInBand(
+        rects,
+        top - GRID_CACHE_EXTENT,
+        top + view.clientHeight + GRID_CACHE_EXTENT,
+      );
       setShown((current) =>
-        current.length === next.length && current.every((index, i) => index === next[i]) ? current : next,
+        current.length === next.length && current.every((index, i) => index === next[i])
+          ? current
+          : next,
       );
     };
     update();

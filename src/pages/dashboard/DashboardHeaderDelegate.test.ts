@@ -23,12 +23,17 @@ describe('DashboardHeaderDelegate', () => {
     [24, 80, 0],
     // Dragged past the top (a bounce): never more than fully opaque.
     [0, -20, 1],
-  ])('with inset %d, shrunk by %d, draws the toolbar at opacity %d', (topInset, shrink, opacity) => {
-    expect(delegate({ topInset }).toolbarOpacity(shrink)).toBeCloseTo(opacity, 6);
-  });
+  ])(
+    'with inset %d, shrunk by %d, draws the toolbar at opacity %d',
+    (topInset, shrink, opacity) => {
+      expect(delegate({ topInset }).toolbarOpacity(shrink)).toBeCloseTo(opacity, 6);
+    },
+  );
 
   it('spans its toolbar row below the status bar, with or without an expanded height', () => {
-    expect([delegate({ topInset: 24 }).minExtent, delegate({ topInset: 24 }).maxExtent]).toEqual([80, 80]);
+    expect([delegate({ topInset: 24 }).minExtent, delegate({ topInset: 24 }).maxExtent]).toEqual([
+      80, 80,
+    ]);
     const unset = delegate({ topInset: 24, expandedHeight: null });
     expect([unset.minExtent, unset.maxExtent]).toEqual([80, 80]);
     // A smaller expanded height never makes the header lower than its toolbar.
@@ -43,7 +48,10 @@ describe('DashboardHeaderDelegate', () => {
     [0, true, false, 0],
     [0, false, true, 0],
     [2, true, true, 2],
-  ])('elevation rule %s, scrolled under %s, overlapping %s: elevation %d', (elevation, forceElevated, overlaps, expected) => {
-    expect(delegate({ elevation, forceElevated }).toolbarElevation(overlaps)).toBe(expected);
-  });
+  ])(
+    'elevation rule %s, scrolled under %s, overlapping %s: elevation %d',
+    (elevation, forceElevated, overlaps, expected) => {
+      expect(delegate({ elevation, forceElevated }).toolbarElevation(overlaps)).toBe(expected);
+    },
+  );
 });

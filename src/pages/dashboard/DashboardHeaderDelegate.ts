@@ -35,7 +35,10 @@ export class DashboardHeaderDelegate {
   }
 
   get maxExtent(): number {
-    return Math.max(this.topInset + (this.expandedHeight ?? DASHBOARD_TOOLBAR_HEIGHT), this.minExtent);
+    return Math.max(
+      this.topInset + (this.expandedHeight ?? DASHBOARD_TOOLBAR_HEIGHT),
+      this.minExtent,
+    );
   }
 
   /** 1 with the header at rest, falling linearly to 0 as its toolbar row scrolls away. */

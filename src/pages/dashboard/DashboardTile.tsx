@@ -22,7 +22,15 @@ const ON_SURFACE = 'var(--app-scheme-on-surface)';
  * title and, when set, the subtitle. The whole face takes the tap; without a callback it shows no
  * tap response.
  */
-export function DashboardTile({ margin, shape, subtitle, subtitleStyle, title, titleStyle, onTap }: DashboardTileProps): ReactNode {
+export function DashboardTile({
+  margin,
+  shape,
+  subtitle,
+  subtitleStyle,
+  title,
+  titleStyle,
+  onTap,
+}: DashboardTileProps): ReactNode {
   const typography = useTheme().typography;
   const titleCss: CSSProperties = titleStyle
     ? textStyleToCss(titleStyle)
@@ -32,7 +40,15 @@ export function DashboardTile({ margin, shape, subtitle, subtitleStyle, title, t
     : { ...(typography.subtitle2 as CSSProperties), color: ON_SURFACE };
 
   const face = (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: '100%', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <div
         data-tile-panel=""
         style={{
@@ -63,7 +79,9 @@ export function DashboardTile({ margin, shape, subtitle, subtitleStyle, title, t
   );
 
   return (
-    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: margin.toCss() }}>
+    <div
+      style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: margin.toCss() }}
+    >
       <div
         data-dashboard-tile=""
         style={{
@@ -75,7 +93,10 @@ export function DashboardTile({ margin, shape, subtitle, subtitleStyle, title, t
         }}
       >
         {onTap ? (
-          <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}>
+          <ButtonBase
+            onClick={onTap}
+            sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
+          >
             {face}
           </ButtonBase>
         ) : (

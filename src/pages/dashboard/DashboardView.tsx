@@ -40,8 +40,12 @@ export function DashboardView({ dashboard, theme }: DashboardViewProps): ReactNo
   const shown: Body = showsResults(useManagerState(searchModel)) ? 'results' : 'grid';
   const topInset = useStatusBarHeight();
   const buttons = dashboardButtons(dashboard, config);
-  const extent = new DashboardHeaderDelegate({ topInset, elevation: null, forceElevated: false, expandedHeight: 56 })
-    .maxExtent;
+  const extent = new DashboardHeaderDelegate({
+    topInset,
+    elevation: null,
+    forceElevated: false,
+    expandedHeight: 56,
+  }).maxExtent;
 
   const [shrinkOffset] = useState(() => new StateManager(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -74,13 +78,23 @@ export function DashboardView({ dashboard, theme }: DashboardViewProps): ReactNo
   // The header takes the offset of the body that has just come into view.
   useLayoutEffect(() => follow(offsets.current[shown]), [shown, follow]);
 
-  const onSearch = useCallback((query: string) => void searchModel.search(query, { appConfig }), [searchModel, appConfig]);
+  const onSearch = useCallback(
+    (query: string) => void searchModel.search(query, { appConfig }),
+    [searchModel, appConfig],
+  );
   const overlap = <div aria-hidden style={{ height: extent }} />;
 
   return (
     <div
       data-dashboard={dashboard.route}
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <DashboardAppBar
         actions={dashboardActions(dashboard)}
@@ -96,7 +110,14 @@ export function DashboardView({ dashboard, theme }: DashboardViewProps): ReactNo
         shrinkOffset={shrinkOffset}
       />
       <SearchResultsSwitch
-        body={<DashboardContent buttons={buttons} columns={dashboard.columns} headerExtent={extent} onScroll={reportGrid} />}
+        body={
+          <DashboardContent
+            buttons={buttons}
+            columns={dashboard.columns}
+            headerExtent={extent}
+            onScroll={reportGrid}
+          />
+        }
         results={<DashboardSearchResults overlap={overlap} onScroll={reportResults} />}
       />
     </div>

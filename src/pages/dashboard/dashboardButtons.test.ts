@@ -5,7 +5,9 @@ import { TEST_DASHBOARD_ROUTE, testDashboardActivity, testDashboardConfig } from
 describe('dashboardButtons', () => {
   it("resolves each reference to the button its activity's entry holds for the dashboard, in order", () => {
     const { dashboard, config } = testDashboardConfig(4);
-    const reversed = testDashboardActivity([...dashboard.buttons].reverse().map((ref) => ref.activityRoute));
+    const reversed = testDashboardActivity(
+      [...dashboard.buttons].reverse().map((ref) => ref.activityRoute),
+    );
     const titles = (d: typeof dashboard) =>
       dashboardButtons(d, config).map((item) => (item as unknown as { title: string }).title);
     expect(titles(dashboard)).toEqual(['[1] Page 1', '[2] Page 2', '[3] Page 3', '[4] Page 4']);

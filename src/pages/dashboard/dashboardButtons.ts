@@ -8,7 +8,10 @@ import { isDashboardItem, type DashboardItem } from './DashboardItem';
  * dashboard's first page, and kept on the dashboard for every later page. A reference that finds
  * no entry or no button is left out rather than breaking the grid.
  */
-export function dashboardButtons(dashboard: DashboardActivity, config: AppConfig): readonly DashboardItem[] {
+export function dashboardButtons(
+  dashboard: DashboardActivity,
+  config: AppConfig,
+): readonly DashboardItem[] {
   if (dashboard.buttonCache !== null) return dashboard.buttonCache as readonly DashboardItem[];
   const items: DashboardItem[] = [];
   for (const ref of dashboard.buttons) {

@@ -1,5 +1,9 @@
 // A small dashboard and its configuration for the dashboard tests.
-import { DashboardActivity, DashboardButtonRef, type ActivityFields } from '../../app/config/Activity';
+import {
+  DashboardActivity,
+  DashboardButtonRef,
+  type ActivityFields,
+} from '../../app/config/Activity';
 import { DashboardActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
 import type { AppConfig } from '../../app/config/AppConfig';
 import { dashboardButtonMap, newDashboardButton } from '../../content/makeDashboardButton';
@@ -12,7 +16,11 @@ export function testDashboardActivity(
   fields: Partial<ActivityFields> & { columns?: number } = {},
 ): DashboardActivity {
   return new DashboardActivity({
-    ...testActivity({ route: TEST_DASHBOARD_ROUTE, title: 'Test dashboard', leadingButton: 'drawer' }),
+    ...testActivity({
+      route: TEST_DASHBOARD_ROUTE,
+      title: 'Test dashboard',
+      leadingButton: 'drawer',
+    }),
     columns: 3,
     ...fields,
     buttons: buttonRoutes.map((route) => new DashboardButtonRef(route, TEST_DASHBOARD_ROUTE)),
@@ -23,12 +31,19 @@ export function testDashboardActivity(
  * A configuration of `count` pages named "[i] Page i", each holding its button for the test
  * dashboard, and the dashboard showing them all.
  */
-export function testDashboardConfig(count: number, fields: Partial<ActivityFields> & { columns?: number } = {}) {
+export function testDashboardConfig(
+  count: number,
+  fields: Partial<ActivityFields> & { columns?: number } = {},
+) {
   const pages = Array.from({ length: count }, (_, i) =>
     testActivity({ route: `/htmlarchive_${i + 1}`, title: `[${i + 1}] Page ${i + 1}` }),
   );
   const pageRoutes = pages.map(
-    (page) => new HtmlArchiveActivityRoute(page, dashboardButtonMap(TEST_DASHBOARD_ROUTE, newDashboardButton(page))),
+    (page) =>
+      new HtmlArchiveActivityRoute(
+        page,
+        dashboardButtonMap(TEST_DASHBOARD_ROUTE, newDashboardButton(page)),
+      ),
   );
   const dashboard = testDashboardActivity(
     pages.map((page) => page.route),

@@ -1,8 +1,23 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { Activity } from '../../app/config/Activity';
 import { useAppConfig } from '../../app/config/appProviders';
-import { AppDrawer, DrawerActivityItem, DrawerDivider, DrawerSectionTitle, type DrawerEntry } from '../../app/config/drawer';
+import {
+  AppDrawer,
+  DrawerActivityItem,
+  DrawerDivider,
+  DrawerSectionTitle,
+  type DrawerEntry,
+} from '../../app/config/drawer';
 import { argbToCss, type Argb } from '../../toolkit/theme/color';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { PageDrawer } from '../frame/PageDrawer';
@@ -50,12 +65,22 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
       <PageTheme theme={theme}>
         <div
           data-app-drawer=""
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(theme.canvasColor) }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            background: argbToCss(theme.canvasColor),
+          }}
         >
           {built ? (
             <>
               <DrawerHeader drawer={drawer} theme={theme} />
-              <DrawerEntryList drawer={drawer} theme={theme} divider={divider} open={handle.isOpen} />
+              <DrawerEntryList
+                drawer={drawer}
+                theme={theme}
+                divider={divider}
+                open={handle.isOpen}
+              />
               <DrawerRule rule={FOOT_RULE} color={drawer.colors.onBackground} />
               <DrawerAboutItem theme={theme} />
             </>
@@ -122,11 +147,25 @@ function DrawerEntryList({ drawer, theme, divider, open }: DrawerEntryListProps)
 }
 
 // Not rebuilt when the drawer opens or closes, or with its page: only a new drawer or theme changes the rows.
-const DrawerEntries = memo(function DrawerEntries({ drawer, theme, divider }: Omit<DrawerEntryListProps, 'open'>) {
-  return drawer.entries.map((entry, index) => <DrawerEntryView key={index} entry={entry} theme={theme} divider={divider} />);
+const DrawerEntries = memo(function DrawerEntries({
+  drawer,
+  theme,
+  divider,
+}: Omit<DrawerEntryListProps, 'open'>) {
+  return drawer.entries.map((entry, index) => (
+    <DrawerEntryView key={index} entry={entry} theme={theme} divider={divider} />
+  ));
 });
 
-function DrawerEntryView({ entry, theme, divider }: { entry: DrawerEntry; theme: ThemeData; divider: DrawerDividerTheme }) {
+function DrawerEntryView({
+  entry,
+  theme,
+  divider,
+}: {
+  entry: DrawerEntry;
+  theme: ThemeData;
+  divider: DrawerDividerTheme;
+}) {
   if (entry instanceof DrawerActivityItem) {
     return (
       <li>
@@ -134,7 +173,8 @@ function DrawerEntryView({ entry, theme, divider }: { entry: DrawerEntry; theme:
       </li>
     );
   }
-  if (entry instanceof DrawerSectionTitle) return <DrawerSectionTitleView item={entry} theme={theme} />;
+  if (entry instanceof DrawerSectionTitle)
+    return <DrawerSectionTitleView item={entry} theme={theme} />;
   if (entry instanceof DrawerDivider) return <DrawerRule rule={entry} color={divider.color} />;
   return null;
 }
@@ -145,7 +185,11 @@ const FOOT_RULE = new DrawerDivider(16, 0.4, 0);
 /** A horizontal rule: its own space, thickness and indents. */
 function DrawerRule({ rule, color }: { rule: DrawerDivider; color: Argb }) {
   return (
-    <div role="separator" data-drawer-divider="" style={{ height: rule.height, display: 'flex', alignItems: 'center' }}>
+    <div
+      role="separator"
+      data-drawer-divider=""
+      style={{ height: rule.height, display: 'flex', alignItems: 'center' }}
+    >
       <div
         style={{
           flex: 1,
@@ -159,6 +203,16 @@ function DrawerRule({ rule, color }: { rule: DrawerDivider; color: Argb }) {
 }
 
 /** The page frame's drawer slot: the configured drawer, on the pages that ask for one. */
-export function appDrawerSlot({ drawer, handle, activity }: { drawer: unknown; handle: PageDrawer; activity: Activity }): ReactNode {
-  return drawer instanceof AppDrawer ? <AppDrawerView drawer={drawer} handle={handle} activity={activity} /> : null;
+export function appDrawerSlot({
+  drawer,
+  handle,
+  activity,
+}: {
+  drawer: unknown;
+  handle: PageDrawer;
+  activity: Activity;
+}): ReactNode {
+  return drawer instanceof AppDrawer ? (
+    <AppDrawerView drawer={drawer} handle={handle} activity={activity} />
+  ) : null;
 }

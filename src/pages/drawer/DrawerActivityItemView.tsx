@@ -9,13 +9,24 @@ import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { drawerTileSx, leadingBox } from './drawerListTile';
 
 /** A drawer row that opens its activity; the drawer closes before the navigation runs. */
-export function DrawerActivityItemView({ item, theme }: { item: DrawerActivityItem; theme: ThemeData }): ReactNode {
+export function DrawerActivityItemView({
+  item,
+  theme,
+}: {
+  item: DrawerActivityItem;
+  theme: ThemeData;
+}): ReactNode {
   const navigator = useNavigator();
   const { activity } = item;
   const description = item.showDescription ? activity.description : null;
-  const open = () => void NavigationService.instance.openActivityFromDrawer(null, activity, navigator);
+  const open = () =>
+    void NavigationService.instance.openActivityFromDrawer(null, activity, navigator);
   return (
-    <ListItemButton data-drawer-entry={activity.route} onClick={open} sx={drawerTileSx(description !== null)}>
+    <ListItemButton
+      data-drawer-entry={activity.route}
+      onClick={open}
+      sx={drawerTileSx(description !== null)}
+    >
       {item.showIcon ? (
         <span data-drawer-icon="" style={leadingBox(theme.iconTheme)}>
           <AppIcon icon={activity.icon} size={theme.iconTheme.size ?? 24} />
@@ -26,7 +37,10 @@ export function DrawerActivityItemView({ item, theme }: { item: DrawerActivityIt
           {activity.title}
         </span>
         {description !== null ? (
-          <span data-drawer-description="" style={textStyleToCss(theme.textTheme.style('bodyMedium'))}>
+          <span
+            data-drawer-description=""
+            style={textStyleToCss(theme.textTheme.style('bodyMedium'))}
+          >
             {description}
           </span>
         ) : null}

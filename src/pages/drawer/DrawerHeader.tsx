@@ -11,7 +11,13 @@ function assetUrl(path: string): string {
 }
 
 /** The drawer's header: the primary colour and cover picture under the app's title and subtitle. */
-export function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }): ReactNode {
+export function DrawerHeader({
+  drawer,
+  theme,
+}: {
+  drawer: AppDrawer;
+  theme: ThemeData;
+}): ReactNode {
   const image = drawer.headerImage === null ? null : assetUrl(drawer.headerImage);
   return (
     <div
@@ -30,10 +36,16 @@ export function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: Them
         textAlign: 'left',
       }}
     >
-      <span data-drawer-header-title="" style={textStyleToCss(theme.primaryTextTheme.style('headlineSmall'))}>
+      <span
+        data-drawer-header-title=""
+        style={textStyleToCss(theme.primaryTextTheme.style('headlineSmall'))}
+      >
         {drawer.title}
       </span>
-      <span data-drawer-header-subtitle="" style={textStyleToCss(theme.primaryTextTheme.style('titleMedium'))}>
+      <span
+        data-drawer-header-subtitle=""
+        style={textStyleToCss(theme.primaryTextTheme.style('titleMedium'))}
+      >
         {drawer.subtitle}
       </span>
     </div>

@@ -6,9 +6,21 @@ import { drawerTileSx } from './drawerListTile';
 import Box from '@mui/material/Box';
 
 /** A heading row of the drawer list; it takes no tap. */
-export function DrawerSectionTitleView({ item, theme }: { item: DrawerSectionTitle; theme: ThemeData }): ReactNode {
+export function DrawerSectionTitleView({
+  item,
+  theme,
+}: {
+  item: DrawerSectionTitle;
+  theme: ThemeData;
+}): ReactNode {
   return (
-    <Box component="li" role="heading" aria-level={2} data-drawer-section="" sx={drawerTileSx(false)}>
+    <Box
+      component="li"
+      role="heading"
+      aria-level={2}
+      data-drawer-section=""
+      sx={drawerTileSx(false)}
+    >
       <span style={textStyleToCss(theme.textTheme.style('titleSmall'))}>{item.text}</span>
     </Box>
   );

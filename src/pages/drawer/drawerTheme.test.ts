@@ -1,5 +1,12 @@
 import { AppDrawer } from '../../app/config/drawer';
-import { ColorScheme, IconThemeData, TextStyle, TextTheme, ThemeData, type ColorSchemeFields } from '../../toolkit/theme';
+import {
+  ColorScheme,
+  IconThemeData,
+  TextStyle,
+  TextTheme,
+  ThemeData,
+  type ColorSchemeFields,
+} from '../../toolkit/theme';
 import { drawerTheme } from './drawerTheme';
 
 const scheme = (fields: Partial<ColorSchemeFields> = {}) =>
@@ -31,13 +38,26 @@ const drawer = (colors: ColorScheme, textTheme = new TextTheme()) =>
 
 // An ambient theme whose texts differ from the drawer's, so a slot taken from it shows.
 const ambient = ThemeData.fromColorScheme(
-  scheme({ brightness: 'dark', primary: 0xff111111, onBackground: 0xffeeeeee, onSurface: 0xffdddddd }),
+  scheme({
+    brightness: 'dark',
+    primary: 0xff111111,
+    onBackground: 0xffeeeeee,
+    onSurface: 0xffdddddd,
+  }),
 );
 
 describe('drawerTheme', () => {
   it('uses a configured slot unchanged, colour included, and recolours the others from the ambient theme', () => {
-    const headline = new TextStyle({ fontFamily: 'Roboto', fontSize: 24, fontWeight: 700, color: 0xff123456 });
-    const { theme } = drawerTheme(drawer(scheme(), new TextTheme({ headlineSmall: headline })), ambient);
+    const headline = new TextStyle({
+      fontFamily: 'Roboto',
+      fontSize: 24,
+      fontWeight: 700,
+      color: 0xff123456,
+    });
+    const { theme } = drawerTheme(
+      drawer(scheme(), new TextTheme({ headlineSmall: headline })),
+      ambient,
+    );
 
     expect(theme.textTheme.style('headlineSmall')).toBe(headline);
     expect(theme.primaryTextTheme.style('headlineSmall')).toBe(headline);
@@ -54,13 +74,16 @@ describe('drawerTheme', () => {
   it.each([
     ['light', 0xffffff01],
     ['dark', 0xff000003],
-  ] as const)('without overrides, a %s scheme draws the header texts in its on-primary-surface colour', (brightness, color) => {
-    const { theme } = drawerTheme(drawer(scheme({ brightness })), ambient);
-    expect(theme.primaryTextTheme.style('headlineSmall')!.color).toBe(color);
-    expect(theme.primaryTextTheme.style('titleMedium')!.color).toBe(color);
-    // List texts stay in the on-background colour either way.
-    expect(theme.textTheme.style('bodyMedium')!.color).toBe(0xff000002);
-  });
+  ] as const)(
+    'without overrides, a %s scheme draws the header texts in its on-primary-surface colour',
+    (brightness, color) => {
+      const { theme } = drawerTheme(drawer(scheme({ brightness })), ambient);
+      expect(theme.primaryTextTheme.style('headlineSmall')!.color).toBe(color);
+      expect(theme.primaryTextTheme.style('titleMedium')!.color).toBe(color);
+      // List texts stay in the on-background colour either way.
+      expect(theme.textTheme.style('bodyMedium')!.color).toBe(0xff000002);
+    },
+  );
 
   it("derives the rest from the drawer's scheme, with its icon theme and a faint indented rule", () => {
     const colors = scheme();

@@ -61,7 +61,9 @@ function overlay(
 /** The theme of everything inside the drawer: its own colour scheme, texts, icons and rules. */
 export function drawerTheme(drawer: AppDrawer, ambient: ThemeData): DrawerTheme {
   const colors = drawer.colors;
-  const ambientText = ambient.textTheme.withFallback(ambient.typography.base(ambient.brightness === 'dark'));
+  const ambientText = ambient.textTheme.withFallback(
+    ambient.typography.base(ambient.brightness === 'dark'),
+  );
   const theme = ThemeData.fromColorScheme(colors).copyWith({
     iconTheme: drawer.iconTheme,
     textTheme: overlay(drawer.textTheme, ambientText, TEXT_SLOTS, colors.onBackground),

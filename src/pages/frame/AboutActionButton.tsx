@@ -9,7 +9,12 @@ const icon = { codePoint: 0xe33d, fontFamily: 'MaterialIcons' };
 export function AboutActionButton(): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton color="inherit" aria-label="About" sx={{ p: 1 }} onClick={() => void navigator.pushNamed('/about')}>
+    <IconButton
+      color="inherit"
+      aria-label="About"
+      sx={{ p: 1 }}
+      onClick={() => void navigator.pushNamed('/about')}
+    >
       <AppIcon icon={icon} />
     </IconButton>
   );

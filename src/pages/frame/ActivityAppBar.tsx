@@ -38,7 +38,14 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   );
 }
 
-function ActivityAppBarView({ implyLeading, actions, title, elevation, onSearch, toolbarHeight = 56 }: ActivityAppBarProps) {
+function ActivityAppBarView({
+  implyLeading,
+  actions,
+  title,
+  elevation,
+  onSearch,
+  toolbarHeight = 56,
+}: ActivityAppBarProps) {
   const searchBarModel = searchBarModelProvider.use();
   // Rebuilt on every state of the bar, as the overflow menu's context must be current.
   useManagerState(searchBarModel);
@@ -46,10 +53,20 @@ function ActivityAppBarView({ implyLeading, actions, title, elevation, onSearch,
   const barHeight = `calc(${toolbarHeight}px + ${STATUS_BAR_HEIGHT})`;
   return (
     <div style={{ position: 'relative', flexShrink: 0, zIndex: 1 }}>
-      <AppBar position="static" elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION} sx={{ pt: STATUS_BAR_HEIGHT }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+        sx={{ pt: STATUS_BAR_HEIGHT }}
+      >
         {/* The flexible space: an empty box behind the toolbar. */}
-        <div aria-hidden style={{ position: 'absolute', inset: 0, height: barHeight, pointerEvents: 'none' }} />
-        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}>
+        <div
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, height: barHeight, pointerEvents: 'none' }}
+        />
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}
+        >
           {implyLeading ? <LeadingButton /> : null}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mx: 2 }}>
             {title}
@@ -57,7 +74,17 @@ function ActivityAppBarView({ implyLeading, actions, title, elevation, onSearch,
           {layoutActions({ navigator, searchBarModel }, actions)}
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, width: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: STATUS_BAR_HEIGHT,
+          right: 0,
+          bottom: 0,
+          width: '100%',
+          overflow: 'hidden',
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarOverlay onSearch={onSearch} height={barHeight} />
       </div>
     </div>

@@ -39,7 +39,12 @@ describe('pageActions', () => {
 
   it('puts configured actions between Search and About, in order', () => {
     const extra = [new LoggedAction('One', []), new LoggedAction('Two', [])];
-    expect(pageActions(testActivity({ appBarActions: extra })).map((a) => a.label)).toEqual(['Search', 'One', 'Two', 'About']);
+    expect(pageActions(testActivity({ appBarActions: extra })).map((a) => a.label)).toEqual([
+      'Search',
+      'One',
+      'Two',
+      'About',
+    ]);
   });
 });
 
@@ -55,7 +60,9 @@ describe('layoutActions in the app bar', () => {
     const actions = Array.from({ length: count }, (_, i) => new LoggedAction(`A${i + 1}`, log));
     const activity = testAboutActivity({ searchType: SearchType.none, appBarActions: actions });
     renderPage(() => <ActivityPage activity={activity} body="body" />);
-    const shown = within(toolbar()).queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    const shown = within(toolbar())
+      .queryAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(shown).toEqual(['Back', ...buttons, ...(menu ? ['Show menu'] : [])]);
     if (!menu) return;
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
@@ -94,18 +101,32 @@ describe('ActivityPage', () => {
 
   it('has no back button on the first page and a drawer only for "drawer"', async () => {
     const drawn: string[] = [];
-    const slots = { drawer: ({ handle }: { handle: { isOpen: boolean } }) => (drawn.push(String(handle.isOpen)), null) };
+    const slots = {
+      drawer: ({ handle }: { handle: { isOpen: boolean } }) => (
+        drawn.push(String(handle.isOpen)),
+        null
+      ),
+    };
     const activity = testActivity({ leadingButton: 'backButton', searchType: SearchType.none });
     renderPage(() => <ActivityPage activity={activity} body="body" />, { first: true, slots });
-    expect(within(toolbar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['About']);
+    expect(
+      within(toolbar())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['About']);
     expect(drawn).toEqual([]);
   });
 
   it('opens the drawer as a local history entry that the back key closes', async () => {
     const drawn: boolean[] = [];
-    const slots = { drawer: ({ handle }: { handle: { isOpen: boolean } }) => (drawn.push(handle.isOpen), null) };
+    const slots = {
+      drawer: ({ handle }: { handle: { isOpen: boolean } }) => (drawn.push(handle.isOpen), null),
+    };
     const activity = testActivity({ leadingButton: 'drawer', searchType: SearchType.none });
-    const { navigator } = renderPage(() => <ActivityPage activity={activity} body="body" />, { first: true, slots });
+    const { navigator } = renderPage(() => <ActivityPage activity={activity} body="body" />, {
+      first: true,
+      slots,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawn.at(-1)).toBe(true);
     await act(async () => void (await navigator.maybePop()));
@@ -114,22 +135,34 @@ describe('ActivityPage', () => {
   });
 
   it('the About button pushes "/about" on the navigator', async () => {
-    const { navigator } = renderPage(() => <ActivityPage activity={testActivity({ searchType: SearchType.none })} body="body" />);
+    const { navigator } = renderPage(() => (
+      <ActivityPage activity={testActivity({ searchType: SearchType.none })} body="body" />
+    ));
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.currentRoute.name).toBe('/about');
   });
 
   it('leaves the bottom bar empty without banners and asks the banner slot with them', () => {
     const slots = { bannerAdSlot: () => <div data-testid="banner" style={{ height: 50 }} /> };
-    renderPage(() => <ActivityPage activity={testActivity({ bannerAdsEnabled: false })} body="body" />, { slots });
+    renderPage(
+      () => <ActivityPage activity={testActivity({ bannerAdsEnabled: false })} body="body" />,
+      { slots },
+    );
     expect(screen.queryByTestId('banner')).toBeNull();
-    expect(document.querySelector('[data-banner-slot]')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(document.querySelector('[data-banner-slot]')).toHaveStyle({
+      width: '0px',
+      height: '0px',
+    });
   });
 
   it('calls the after-build hook once after each build', async () => {
     const calls: string[] = [];
-    const slots = { afterBuild: ({ activity }: { activity: { route: string } }) => calls.push(activity.route) };
-    renderPage(() => <ActivityPage activity={testActivity({ route: '/page' })} body="body" />, { slots });
+    const slots = {
+      afterBuild: ({ activity }: { activity: { route: string } }) => calls.push(activity.route),
+    };
+    renderPage(() => <ActivityPage activity={testActivity({ route: '/page' })} body="body" />, {
+      slots,
+    });
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(calls).toEqual(['/page']);
   });
@@ -137,7 +170,9 @@ describe('ActivityPage', () => {
   it('fades the body out for results, keeping it mounted and out of focus, and back for idle', async () => {
     const tagged = testActivity({ route: '/tagged', title: 'Tagged page', tags: ['genesis'] });
     const page = testActivity({ route: '/page' });
-    renderPage(() => <ActivityPage activity={page} body={<input aria-label="body field" />} />, { activities: [page, tagged] });
+    renderPage(() => <ActivityPage activity={page} body={<input aria-label="body field" />} />, {
+      activities: [page, tagged],
+    });
     const body = screen.getByLabelText('body field');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });

@@ -54,13 +54,26 @@ export function ActivityPageBase({ activity, children }: ActivityPageBaseProps):
         }}
       >
         <pageDrawerProvider.Value value={hasDrawer ? drawer : null}>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: 'transparent',
+            }}
+          >
             {children}
           </div>
-          <div data-bottom-bar="" style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          <div
+            data-bottom-bar=""
+            style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}
+          >
             {bannerSlot(activity)}
           </div>
-          {hasDrawer && slots.drawer ? slots.drawer({ drawer: config.drawer, handle: drawer, activity }) : null}
+          {hasDrawer && slots.drawer
+            ? slots.drawer({ drawer: config.drawer, handle: drawer, activity })
+            : null}
         </pageDrawerProvider.Value>
       </div>
     </PageTheme>

@@ -35,7 +35,14 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps):
     chosen?.(context);
   };
   return (
-    <IconButton ref={button} color="inherit" aria-label="Show menu" aria-haspopup="menu" sx={{ p: 1 }} onClick={() => void open()}>
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Show menu"
+      aria-haspopup="menu"
+      sx={{ p: 1 }}
+      onClick={() => void open()}
+    >
       <MoreVert />
     </IconButton>
   );
@@ -55,7 +62,13 @@ function OverflowMenu({ navigator, theme, anchor, items }: OverflowMenuProps) {
     <ThemeProvider theme={theme}>
       <Paper
         elevation={8}
-        style={{ position: 'absolute', top: anchor.top + MENU_OFFSET_Y, right, minWidth: 112, background: theme.palette.background.default }}
+        style={{
+          position: 'absolute',
+          top: anchor.top + MENU_OFFSET_Y,
+          right,
+          minWidth: 112,
+          background: theme.palette.background.default,
+        }}
       >
         <MenuList autoFocusItem>
           {items.map((item, index) => (

@@ -6,7 +6,13 @@ import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 
 /** Applies a page's theme record to its subtree: the MUI theme and the theme's CSS variables. */
-export function PageTheme({ theme, children }: { theme: ActivityTheme; children: ReactNode }): ReactNode {
+export function PageTheme({
+  theme,
+  children,
+}: {
+  theme: ActivityTheme;
+  children: ReactNode;
+}): ReactNode {
   const record = theme as ThemeData;
   return (
     <ThemeProvider theme={toMuiTheme(record)}>

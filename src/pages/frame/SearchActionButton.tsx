@@ -10,7 +10,13 @@ const icon = { codePoint: 0xe567, fontFamily: 'MaterialIcons' };
 export function SearchActionButton(): ReactNode {
   const model = searchBarModelProvider.use();
   return (
-    <IconButton color="inherit" title="Search" aria-label="Search" sx={{ p: 1 }} onClick={() => void model.add(new SearchBarOpened())}>
+    <IconButton
+      color="inherit"
+      title="Search"
+      aria-label="Search"
+      sx={{ p: 1 }}
+      onClick={() => void model.add(new SearchBarOpened())}
+    >
       <AppIcon icon={icon} />
     </IconButton>
   );

@@ -33,7 +33,12 @@ export function SearchResultsSwitch({
   const results = showsResults(state);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div data-page-body="" style={layer(!results)} inert={results} aria-hidden={results || undefined}>
+      <div
+        data-page-body=""
+        style={layer(!results)}
+        inert={results}
+        aria-hidden={results || undefined}
+      >
         {body}
       </div>
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>

@@ -6,11 +6,20 @@ import { OverflowMenuButton } from './OverflowMenuButton';
  * The toolbar's action area: up to three buttons; from four actions on, the first two buttons
  * and a menu of the rest, whose callbacks run with `context`.
  */
-export function layoutActions(context: ActionContext, actions: readonly ActivityAction[]): ReactNode[] {
-  const button = (action: ActivityAction, index: number) => <Fragment key={index}>{action.button}</Fragment>;
+export function layoutActions(
+  context: ActionContext,
+  actions: readonly ActivityAction[],
+): ReactNode[] {
+  const button = (action: ActivityAction, index: number) => (
+    <Fragment key={index}>{action.button}</Fragment>
+  );
   if (actions.length <= 3) return actions.map(button);
   return [
     ...actions.slice(0, 2).map(button),
-    <OverflowMenuButton key="overflow" context={context} items={actions.slice(2).map((action) => action.menuItem)} />,
+    <OverflowMenuButton
+      key="overflow"
+      context={context}
+      items={actions.slice(2).map((action) => action.menuItem)}
+    />,
   ];
 }

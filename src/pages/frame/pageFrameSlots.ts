@@ -16,7 +16,11 @@ export interface AfterBuildContext {
  */
 export interface PageFrameSlots {
   /** Draws the drawer of a page whose activity has one; `drawer` is `AppConfig.drawer`. */
-  readonly drawer?: (props: { drawer: unknown; handle: PageDrawer; activity: Activity }) => ReactNode;
+  readonly drawer?: (props: {
+    drawer: unknown;
+    handle: PageDrawer;
+    activity: Activity;
+  }) => ReactNode;
   /** The banner of a page whose activity shows banners. */
   readonly bannerAdSlot?: (activity: Activity) => ReactNode;
   /** Called once after the frame drawn by each build of a page. */

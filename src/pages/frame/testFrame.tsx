@@ -36,8 +36,15 @@ export function renderPage(
     ...testConfig(options.activities ?? []),
     theme: testTheme,
   };
-  const routeTable: Record<string, () => ReactNode> = { '/first': () => 'first page', '/page': page, '/about': () => 'about page' };
-  const navigator = new NavigatorController({ routeTable, initialRoute: options.first ? '/page' : '/first' });
+  const routeTable: Record<string, () => ReactNode> = {
+    '/first': () => 'first page',
+    '/page': page,
+    '/about': () => 'about page',
+  };
+  const navigator = new NavigatorController({
+    routeTable,
+    initialRoute: options.first ? '/page' : '/first',
+  });
   if (!options.first) void navigator.pushNamed('/page');
   const view = render(
     <appConfigProvider.Value value={config}>

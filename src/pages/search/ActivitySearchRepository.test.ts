@@ -46,7 +46,9 @@ describe('ActivitySearchRepository', () => {
   });
 
   it('fails without a configuration and answers on a later turn', async () => {
-    await expect(repository.searchActivities('a', { appConfig: undefined })).rejects.toThrow(/AppConfig/);
+    await expect(repository.searchActivities('a', { appConfig: undefined })).rejects.toThrow(
+      /AppConfig/,
+    );
     let answered = false;
     void repository
       .searchActivities('a', { appConfig: testConfig([]) })

@@ -16,7 +16,10 @@ export interface DashboardSearchResultsProps {
 }
 
 /** The dashboard's results view: rows of 80 under its scrolling app bar. */
-export function DashboardSearchResults({ overlap, onScroll }: DashboardSearchResultsProps): ReactNode {
+export function DashboardSearchResults({
+  overlap,
+  onScroll,
+}: DashboardSearchResultsProps): ReactNode {
   const state = useManagerState(searchModelProvider.use());
   const message = searchStateMessage(state);
   // The dashboard's header follows the list; without a list it stands at rest.
@@ -36,7 +39,12 @@ export function DashboardSearchResults({ overlap, onScroll }: DashboardSearchRes
         <div
           data-dashboard-results-scroll=""
           onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+          }}
         >
           {overlap}
           {state.loading ? (

@@ -18,7 +18,14 @@ export function PageSearchResults(): ReactNode {
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {message ?? (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            WebkitOverflowScrolling: 'touch',
+          }}
+        >
           <List component="div" disablePadding sx={{ py: 1 }}>
             <div style={{ height: 4 }} aria-hidden>
               {state.loading ? <LinearProgress /> : null}

@@ -16,11 +16,20 @@ function setUp() {
       <SearchBarOverlay height={56} onSearch={(text) => calls.push(text)} />
     </searchBarModelProvider.Value>
   );
-  const navigator = new NavigatorController({ routeTable: { '/home': () => 'home', '/search': page }, initialRoute: '/home' });
+  const navigator = new NavigatorController({
+    routeTable: { '/home': () => 'home', '/search': page },
+    initialRoute: '/home',
+  });
   render(<Navigator controller={navigator} />);
   act(() => void navigator.pushNamed('/search'));
   const open = () => act(() => model.add(new SearchBarOpened()));
-  return { calls, model, navigator, open, input: () => screen.getByRole('textbox', { name: 'Search' }) };
+  return {
+    calls,
+    model,
+    navigator,
+    open,
+    input: () => screen.getByRole('textbox', { name: 'Search' }),
+  };
 }
 
 describe('SearchBarModel', () => {

@@ -80,7 +80,15 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
     </div>
   );
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
       <SearchBarReveal child={bar} visible={visible} />
     </div>
   );

@@ -14,7 +14,9 @@ export interface SearchBarRevealProps {
  * takes taps, so a hidden bar leaves the toolbar under it usable.
  */
 export function SearchBarReveal({ child, visible }: SearchBarRevealProps): ReactNode {
-  const [controller] = useState(() => new AnimationController({ duration: 400, curve: Curves.ease }));
+  const [controller] = useState(
+    () => new AnimationController({ duration: 400, curve: Curves.ease }),
+  );
   useEffect(() => {
     void (visible ? controller.forward() : controller.reverse());
   }, [visible, controller]);

@@ -31,7 +31,10 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   });
 
   const focusNode = state.focusNode;
-  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     setText(event.target.value);
@@ -63,7 +66,11 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         tabIndex: state instanceof SearchBarHidden ? -1 : undefined,
       }}
       startAdornment={
-        <IconButton aria-label="Close search" onClick={closeWithoutSearch} sx={{ p: 1, color: primary }}>
+        <IconButton
+          aria-label="Close search"
+          onClick={closeWithoutSearch}
+          sx={{ p: 1, color: primary }}
+        >
           <AppIcon icon={backArrow} />
         </IconButton>
       }

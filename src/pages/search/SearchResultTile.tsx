@@ -15,7 +15,10 @@ export function SearchResultTile({ result }: { result: SearchResult }): ReactNod
   };
   return (
     <ListItemButton data-search-result={result.activity.route} onClick={open}>
-      <ListItemText primary={searchResultTitle(result.activity.title)} slotProps={{ primary: { noWrap: true } }} />
+      <ListItemText
+        primary={searchResultTitle(result.activity.title)}
+        slotProps={{ primary: { noWrap: true } }}
+      />
     </ListItemButton>
   );
 }

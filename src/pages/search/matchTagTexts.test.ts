@@ -2,7 +2,10 @@ import { matchTagTexts } from './matchTagTexts';
 
 describe('matchTagTexts', () => {
   it('scores a key equal to the query 0 and ranks an exact occurrence at position 0 first', () => {
-    const matches = matchTagTexts(['matthew audio', 'the gospel of mark', 'Mark audio', 'mark'], 'mark');
+    const matches = matchTagTexts(
+      ['matthew audio', 'the gospel of mark', 'Mark audio', 'mark'],
+      'mark',
+    );
     expect(matches.map((m) => m.text)).toEqual(['mark', 'Mark audio', 'the gospel of mark']);
     expect(matches[0].score).toBe(0);
     expect(matches[1].score).toBeLessThan(0.01);

@@ -54,7 +54,10 @@ export interface CrashClient {
    * Lets `configure` fill the options, starts reporting and then calls `appRunner`. The runner's
    * promise is not awaited: the app runs on while init returns.
    */
-  init(configure: (options: CrashOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
+  init(
+    configure: (options: CrashOptions) => void,
+    appRunner: () => void | Promise<void>,
+  ): Promise<void>;
   configureScope(fn: (scope: CrashScope) => void): void;
   captureException(error: unknown, options?: CaptureOptions): Promise<void>;
   navigationObserver(options?: NavigationObserverOptions): CrashNavigationObserver;

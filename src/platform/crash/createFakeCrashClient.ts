@@ -46,8 +46,10 @@ export function createFakeCrashClient(): FakeCrashClient {
     },
     navigationObserver() {
       return {
-        didPush: (route, previous) => fake.navigations.push({ state: 'didPush', from: previous?.name, to: route.name }),
-        didPop: (route, previous) => fake.navigations.push({ state: 'didPop', from: route.name, to: previous?.name }),
+        didPush: (route, previous) =>
+          fake.navigations.push({ state: 'didPush', from: previous?.name, to: route.name }),
+        didPop: (route, previous) =>
+          fake.navigations.push({ state: 'didPop', from: route.name, to: previous?.name }),
       };
     },
     async flush(timeoutMs) {

@@ -15,7 +15,8 @@ vi.mock('@sentry/browser', async (importOriginal) => {
         ...options,
         transport: () => ({
           send: async (envelope) => {
-            for (const [header, payload] of envelope[1]) if (header.type === 'event') sent.push(payload);
+            for (const [header, payload] of envelope[1])
+              if (header.type === 'event') sent.push(payload);
             return {};
           },
           flush: async () => true,
@@ -63,8 +64,12 @@ describe('sentryCrashClient', () => {
 
     type Integrations = ReturnType<typeof Sentry.getDefaultIntegrations>;
     const integrations = options.integrations as (defaults: Integrations) => Integrations;
-    const kept = integrations(Sentry.getDefaultIntegrations({})).map((integration) => integration.name);
-    expect(kept).toEqual(expect.arrayContaining(['Breadcrumbs', 'Dedupe', 'LinkedErrors', 'HttpContext']));
+    const kept = integrations(Sentry.getDefaultIntegrations({})).map(
+      (integration) => integration.name,
+    );
+    expect(kept).toEqual(
+      expect.arrayContaining(['Breadcrumbs', 'Dedupe', 'LinkedErrors', 'HttpContext']),
+    );
     expect(kept).not.toContain('GlobalHandlers');
     expect(kept).not.toContain('BrowserApiErrors');
     expect(kept).not.toContain('BrowserTracing');
@@ -73,7 +78,10 @@ describe('sentryCrashClient', () => {
   it.each([['ActivityDashboard'], [{ page: 3 }], [undefined]])(
     'hands the hint %j to beforeSend unchanged and sends what it returns',
     async (hint) => {
-      const beforeSend = vi.fn<CrashBeforeSend>((event) => ({ ...event, tags: { checked: 'yes' } }));
+      const beforeSend = vi.fn<CrashBeforeSend>((event) => ({
+        ...event,
+        tags: { checked: 'yes' },
+      }));
       await start({ beforeSend });
       await sentryCrashClient.captureException(new Error('boom'), { hint });
       const [event] = await sentEvents(1);
@@ -103,12 +111,19 @@ describe('sentryCrashClient', () => {
     observer.didPush({ name: '/' }, undefined);
     observer.didPush({ name: '/audio' }, { name: '/' });
     observer.didPop({ name: '/audio' }, { name: '/' });
-    await sentryCrashClient.captureException('thrown text', { stackTrace: 'at caller (app.js:1:2)' });
+    await sentryCrashClient.captureException('thrown text', {
+      stackTrace: 'at caller (app.js:1:2)',
+    });
 
     const [event] = await sentEvents(1);
     expect(event.user).toMatchObject({ id: 'build-42' });
-    expect(event.extra).toMatchObject({ appVersion: '2.44.10', stackTrace: 'at caller (app.js:1:2)' });
-    const trail = event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
+    expect(event.extra).toMatchObject({
+      appVersion: '2.44.10',
+      stackTrace: 'at caller (app.js:1:2)',
+    });
+    const trail = event.breadcrumbs
+      ?.filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data);
     expect(trail).toEqual([
       { state: 'didPush', from: undefined, to: '/' },
       { state: 'didPush', from: '/', to: '/audio' },

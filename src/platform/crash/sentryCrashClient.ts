@@ -18,12 +18,19 @@ class AppHint {
 }
 
 /** The app's hook sees its own hint value, never the SDK's EventHint. */
-export function adaptBeforeSend(beforeSend: CrashBeforeSend | undefined): Sentry.BrowserOptions['beforeSend'] {
+export function adaptBeforeSend(
+  beforeSend: CrashBeforeSend | undefined,
+): Sentry.BrowserOptions['beforeSend'] {
   if (!beforeSend) return undefined;
-  return (event, hint) => beforeSend(event, hint.data instanceof AppHint ? hint.data.value : undefined);
+  return (event, hint) =>
+    beforeSend(event, hint.data instanceof AppHint ? hint.data.value : undefined);
 }
 
-function navigationBreadcrumb(state: 'didPush' | 'didPop', from: CrashRoute | undefined, to: CrashRoute | undefined) {
+function navigationBreadcrumb(
+  state: 'didPush' | 'didPop',
+  from: CrashRoute | undefined,
+  to: CrashRoute | undefined,
+) {
   Sentry.addBreadcrumb({
     type: 'navigation',
     category: 'navigation',
@@ -42,7 +49,8 @@ export const sentryCrashClient: CrashClient = {
       sampleRate: options.sampleRate,
       beforeSend: adaptBeforeSend(options.beforeSend),
       // No tracing: neither the tracing integration nor a traces sample rate.
-      integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+      integrations: (defaults) =>
+        defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
     });
     // A rejection of the runner is an unhandled rejection, which the guarded run reports.
     void appRunner();

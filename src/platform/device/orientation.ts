@@ -8,7 +8,9 @@ export function preferredOrientations(): readonly DeviceOrientation[] {
 }
 
 /** The browser lock closest to a set of allowed orientations, or undefined to lift the lock. */
-export function orientationLockFor(list: readonly DeviceOrientation[]): OrientationLockType | undefined {
+export function orientationLockFor(
+  list: readonly DeviceOrientation[],
+): OrientationLockType | undefined {
   const allowed = new Set(list);
   if (allowed.size === 0) return undefined;
   const portrait = allowed.has('portraitUp') || allowed.has('portraitDown');

@@ -14,7 +14,11 @@ const samples: [Kind, boolean | number | string][] = [
 ];
 
 function set(store: PreferenceStore, kind: Kind, key: string, value: unknown): Promise<boolean> {
-  return (store[`set${kind}`] as (k: string, v: unknown) => Promise<boolean>).call(store, key, value);
+  return (store[`set${kind}`] as (k: string, v: unknown) => Promise<boolean>).call(
+    store,
+    key,
+    value,
+  );
 }
 
 function get(store: PreferenceStore, kind: Kind, key: string): unknown {
@@ -37,7 +41,9 @@ describe('TypedPreferenceStore', () => {
   it('names the key and both types when a read has the wrong type', async () => {
     const store = createMemoryPreferenceStore();
     await store.setString('launches', '3');
-    expect(() => store.getInt('launches')).toThrow('Preference "launches" has type string, not int');
+    expect(() => store.getInt('launches')).toThrow(
+      'Preference "launches" has type string, not int',
+    );
   });
 
   it.each<[Kind, unknown]>([
@@ -117,6 +123,9 @@ describe('TypedPreferenceStore', () => {
     const store = await getPreferenceStore();
     expect(await getPreferenceStore()).toBe(store);
     await store.setDouble('speed', 1.5);
-    expect(JSON.parse(localStorage.getItem('korvanel.speed')!)).toEqual({ type: 'double', value: 1.5 });
+    expect(JSON.parse(localStorage.getItem('korvanel.speed')!)).toEqual({
+      type: 'double',
+      value: 1.5,
+    });
   });
 });

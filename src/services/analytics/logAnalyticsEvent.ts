@@ -15,7 +15,10 @@ export function observeAnalyticsEvents(observer: AnalyticsEventObserver): () => 
  * The one function every analytics event passes. Outside production builds each event is also
  * written to the developer log, so browser tests can read it.
  */
-export async function logAnalyticsEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
+export async function logAnalyticsEvent(
+  name: string,
+  parameters: AnalyticsParameters = {},
+): Promise<void> {
   for (const observer of observers) observer(name, parameters);
   if (!import.meta.env.PROD || import.meta.env.VITE_LOG_ANALYTICS === 'true') {
     developerLog(`analytics ${name} ${JSON.stringify(parameters)}`, { name: 'analytics' });

@@ -1,7 +1,10 @@
 import { EventStateManager, StateManager } from './StateManager';
 
 class Box {
-  constructor(readonly value: number, readonly label = '') {}
+  constructor(
+    readonly value: number,
+    readonly label = '',
+  ) {}
   props() {
     return [this.value, this.label];
   }

@@ -29,6 +29,12 @@ export class AppBarTheme implements ValueRecord, AppBarThemeFields {
   }
 
   props(): readonly unknown[] {
-    return [this.backgroundColor, this.iconTheme, this.actionsIconTheme, this.titleTextStyle, this.systemOverlayStyle];
+    return [
+      this.backgroundColor,
+      this.iconTheme,
+      this.actionsIconTheme,
+      this.titleTextStyle,
+      this.systemOverlayStyle,
+    ];
   }
 }

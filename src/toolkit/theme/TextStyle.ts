@@ -63,7 +63,14 @@ export class TextStyle implements ValueRecord {
   }
 
   props(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color, this.letterSpacing];
+    return [
+      this.fontFamily,
+      this.fontSize,
+      this.fontWeight,
+      this.fontStyle,
+      this.color,
+      this.letterSpacing,
+    ];
   }
 }
 

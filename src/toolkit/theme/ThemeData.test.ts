@@ -1,5 +1,14 @@
 import { valueEquals, valueHash } from '../equality';
-import { argbToCss, ColorScheme, onPrimarySurfaceColor, primarySurfaceColor, TextStyle, TextTheme, ThemeData, withOpacity } from '.';
+import {
+  argbToCss,
+  ColorScheme,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  TextStyle,
+  TextTheme,
+  ThemeData,
+  withOpacity,
+} from '.';
 
 const scheme = (brightness: 'light' | 'dark', extra = {}) =>
   new ColorScheme({
@@ -25,16 +34,24 @@ describe('primary surface colours', () => {
     expect(primarySurfaceColor(scheme(brightness))).toBe(surface);
     expect(onPrimarySurfaceColor(scheme(brightness))).toBe(onSurface);
     const base = ThemeData.fromColorScheme(scheme(brightness));
-    expect([base.primaryColor, base.indicatorColor, base.applyElevationOverlayColor]).toEqual([surface, onSurface, brightness === 'dark']);
+    expect([base.primaryColor, base.indicatorColor, base.applyElevationOverlayColor]).toEqual([
+      surface,
+      onSurface,
+      brightness === 'dark',
+    ]);
   });
 });
 
 describe('ColorScheme', () => {
   it('answers the fall-back role for an unset one and compares the configured roles only', () => {
     const plain = scheme('light');
-    expect([plain.primaryContainer, plain.tertiary, plain.errorContainer, plain.outline, plain.shadow]).toEqual([
-      0xff0000aa, 0xff00aa00, 0xffaa0000, 0xff101010, 0xff000000,
-    ]);
+    expect([
+      plain.primaryContainer,
+      plain.tertiary,
+      plain.errorContainer,
+      plain.outline,
+      plain.shadow,
+    ]).toEqual([0xff0000aa, 0xff00aa00, 0xffaa0000, 0xff101010, 0xff000000]);
     expect(plain.isSet('primaryContainer')).toBe(false);
     expect(valueEquals(plain, scheme('light'))).toBe(true);
     // Setting a role to the value its fall-back gives still differs from leaving it unset.
@@ -63,11 +80,21 @@ describe('colours', () => {
 });
 
 describe('TextTheme', () => {
-  const set = () => new TextTheme({ titleLarge: new TextStyle({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: 0xff00ff00 }) });
+  const set = () =>
+    new TextTheme({
+      titleLarge: new TextStyle({
+        fontFamily: 'Roboto',
+        fontSize: 20,
+        fontWeight: 300,
+        color: 0xff00ff00,
+      }),
+    });
 
   it('recolours set slots only, keeping family, size and weight', () => {
     const recolored = set().recolored(0xff000000);
-    expect(recolored.style('titleLarge')).toEqual(new TextStyle({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: 0xff000000 }));
+    expect(recolored.style('titleLarge')).toEqual(
+      new TextStyle({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: 0xff000000 }),
+    );
     expect(recolored.style('bodyLarge')).toBeNull();
   });
 

@@ -119,7 +119,11 @@ export class ThemeData implements ValueRecord, ThemeDataFields {
       textTheme: typography.base(dark),
       primaryTextTheme: typography.base(primaryIsDark),
       iconTheme: new IconThemeData({ color: dark ? 0xffffffff : 0xdd000000, opacity: 1, size: 24 }),
-      primaryIconTheme: new IconThemeData({ color: primaryIsDark ? 0xffffffff : 0xdd000000, opacity: 1, size: 24 }),
+      primaryIconTheme: new IconThemeData({
+        color: primaryIsDark ? 0xffffffff : 0xdd000000,
+        opacity: 1,
+        size: 24,
+      }),
       cardTheme: new CardTheme(null, null),
       appBarTheme: new AppBarTheme(),
     });
@@ -128,7 +132,8 @@ export class ThemeData implements ValueRecord, ThemeDataFields {
   /** A copy with the given fields replaced. */
   copyWith(changes: Partial<ThemeDataFields>): ThemeData {
     const fields = {} as Record<keyof ThemeDataFields, unknown>;
-    for (const key of FIELD_ORDER) fields[key] = changes[key] !== undefined ? changes[key] : this[key];
+    for (const key of FIELD_ORDER)
+      fields[key] = changes[key] !== undefined ? changes[key] : this[key];
     return new ThemeData(fields as unknown as ThemeDataFields);
   }
 

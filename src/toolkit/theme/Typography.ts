@@ -47,7 +47,10 @@ function familyFor(platform: TargetPlatform): string {
 function colored(family: string, primary: Argb, secondary: Argb): TextTheme {
   const fields: TextThemeFields = {};
   for (const slot of TEXT_THEME_SLOTS) {
-    fields[slot] = new TextStyle({ fontFamily: family, color: SECONDARY_SLOTS.has(slot) ? secondary : primary });
+    fields[slot] = new TextStyle({
+      fontFamily: family,
+      color: SECONDARY_SLOTS.has(slot) ? secondary : primary,
+    });
   }
   return new TextTheme(fields);
 }

@@ -65,7 +65,11 @@ function putTextTheme(out: Record<string, string>, prefix: string, theme: TextTh
   for (const [slot, style] of theme.entries()) putStyle(out, `${prefix}-${kebab(slot)}`, style);
 }
 
-function putIconTheme(out: Record<string, string>, prefix: string, icons: IconThemeData | null): void {
+function putIconTheme(
+  out: Record<string, string>,
+  prefix: string,
+  icons: IconThemeData | null,
+): void {
   if (icons === null) return;
   if (icons.color !== null) out[`${prefix}-color`] = argbToCss(icons.color);
   if (icons.size !== null) out[`${prefix}-size`] = `${icons.size}px`;
@@ -111,7 +115,15 @@ function buildCssVariables(theme: ThemeData): Record<string, string> {
   const bar = theme.appBarTheme;
   putColor(out, '--app-app-bar-background', bar.backgroundColor ?? theme.primaryColor);
   putIconTheme(out, '--app-app-bar-icon', bar.iconTheme ?? theme.primaryIconTheme);
-  putIconTheme(out, '--app-app-bar-actions-icon', bar.actionsIconTheme ?? bar.iconTheme ?? theme.primaryIconTheme);
-  putStyle(out, '--app-app-bar-title', bar.titleTextStyle ?? theme.primaryTextTheme.style('titleLarge'));
+  putIconTheme(
+    out,
+    '--app-app-bar-actions-icon',
+    bar.actionsIconTheme ?? bar.iconTheme ?? theme.primaryIconTheme,
+  );
+  putStyle(
+    out,
+    '--app-app-bar-title',
+    bar.titleTextStyle ?? theme.primaryTextTheme.style('titleLarge'),
+  );
   return out;
 }

@@ -66,7 +66,8 @@ function muiThemeOptions(theme: ThemeData): ThemeOptions {
   const typography: Record<string, CSSProperties | string> = {
     fontFamily: cssFontFamily(text.style('bodyMedium')?.fontFamily ?? null),
   };
-  for (const [variant, slot] of Object.entries(MUI_VARIANTS)) typography[variant] = textStyleToCss(text.style(slot));
+  for (const [variant, slot] of Object.entries(MUI_VARIANTS))
+    typography[variant] = textStyleToCss(text.style(slot));
   const bar = theme.appBarTheme;
   const barIcons = bar.iconTheme ?? theme.primaryIconTheme;
   const cardShape = theme.cardTheme.shape?.toCss();
@@ -84,7 +85,10 @@ function muiThemeOptions(theme: ThemeData): ThemeOptions {
         contrastText: argbToCss(scheme.onSecondary),
       },
       error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(theme.scaffoldBackgroundColor), paper: argbToCss(theme.canvasColor) },
+      background: {
+        default: argbToCss(theme.scaffoldBackgroundColor),
+        paper: argbToCss(theme.canvasColor),
+      },
       text: { primary: argbToCss(scheme.onBackground) },
       divider: argbToCss(theme.dividerColor),
     },
