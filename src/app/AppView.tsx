@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { activeAudioModelProvider } from '../audio/activeAudioModelProvider';
 import { NavigationService } from '../navigation/NavigationService';
@@ -5,6 +6,7 @@ import { crashClient } from '../platform/crash';
 import { bindToBrowserHistory } from '../toolkit/navigator/bindToBrowserHistory';
 import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import { ActivityRouteObserver, buildActivityRouteMap } from './ActivityRouteObserver';
 import { useAppConfig } from './config/appProviders';
 import type { AppConfig } from './config/AppConfig';
@@ -36,7 +38,7 @@ export function buildAppNavigator(
   });
 }
 
-/** The app view: title, locale and the navigator bound to the browser's history. */
+/** The app view: title, locale, theme and the navigator bound to the browser's history. */
 export function AppView(): ReactNode {
   const config = useAppConfig();
   const audioModel = activeAudioModelProvider.use();
@@ -49,5 +51,10 @@ export function AppView(): ReactNode {
   }, [config.title]);
   useEffect(() => bindToBrowserHistory(navigator, window), [navigator]);
 
-  return <Navigator controller={navigator} />;
+  // The app's theme for whatever a page does not theme itself (dialogs and popups over pages).
+  return (
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <Navigator controller={navigator} />
+    </ThemeProvider>
+  );
 }
