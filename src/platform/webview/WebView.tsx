@@ -80,7 +80,8 @@ export function WebView(props: WebViewProps): ReactNode {
       const doc = element.contentDocument;
       if (doc) {
         const stopLinks = interceptLinks(doc, (raw) => {
-          void controller.followLink(resolveLinkHref(raw, doc.baseURI));
+          const url = resolveLinkHref(raw, doc.baseURI);
+          if (url !== null) void controller.followLink(url);
         });
         const stopPull = refresh ? attachPullGesture(doc, refresh) : () => {};
         detach = () => {

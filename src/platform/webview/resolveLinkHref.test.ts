@@ -4,7 +4,7 @@ const APP = 'http://app.test/';
 const DOC = `${APP}downloaded_assets/book/1.htm`;
 
 describe('resolveLinkHref', () => {
-  it.each([
+  it.each<[string, string, string | null]>([
     [
       'an absolute link keeps its scheme as written',
       'HTTPS://Example.org/A',
@@ -17,6 +17,9 @@ describe('resolveLinkHref', () => {
     ['a link from the root of the app', '/assets/e.html', 'asset:///assets/e.html'],
     ['an empty link names the page itself', '', 'asset:///downloaded_assets/book/1.htm'],
     ['a link to another host without a scheme', '//cdn.example/x', 'http://cdn.example/x'],
+    ['line breaks inside an app link are dropped', 'brixlanV3://da\n\tsh', 'brixlanV3://dash'],
+    ['a relative link that is no address', '//[', null],
+    ['the same as a host-less web link', 'https://[', 'https://['],
   ])('%s', (_case, raw, expected) => {
     expect(resolveLinkHref(raw, DOC, APP)).toBe(expected);
   });

@@ -5,13 +5,30 @@ import { presentedAddressOf } from './assetAddress';
 // the scheme as written.
 const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
+// What a browser drops from a link's text before reading it as an address: blanks and control
+// characters around it, tabs and line breaks anywhere in it.
+// eslint-disable-next-line no-control-regex -- the control characters are what is matched
+const AROUND = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const INSIDE = /[\t\n\r]/g;
+
 /**
- * The requested URL of a link's raw `href` text: absolute links as written (without the
- * surrounding blanks that browsers ignore too), relative ones (an empty one too, which names the
- * document itself) resolved against the document.
+ * The requested URL of a link's raw `href` text: absolute links as written (less what browsers
+ * drop from them too), relative ones (an empty one too, which names the document itself)
+ * resolved against the document. Null for a relative link that is no address at all: a browser
+ * follows nothing there, and the page's text must not throw inside the app's click handler.
  */
-export function resolveLinkHref(raw: string, documentBase: string, appBase?: string): string {
-  const text = raw.trim();
+export function resolveLinkHref(
+  raw: string,
+  documentBase: string,
+  appBase?: string,
+): string | null {
+  const text = raw.replace(INSIDE, '').replace(AROUND, '');
   if (ABSOLUTE.test(text)) return text;
-  return presentedAddressOf(new URL(text, documentBase).href, appBase);
+  let resolved: string;
+  try {
+    resolved = new URL(text, documentBase).href;
+  } catch {
+    return null;
+  }
+  return presentedAddressOf(resolved, appBase);
 }
