@@ -17,7 +17,7 @@ describe('urlLauncher', () => {
     expect(await urlLauncher.canLaunch(url)).toBe(expected);
   });
 
-  it('opens a web link in a new browsing context without an opener, and hands a phone link to the system', async () => {
+  it('opens a web link in a new browsing context without an opener, hands a phone link to the system, and opens nothing else', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const clicked: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -29,6 +29,9 @@ describe('urlLauncher', () => {
     try {
       await urlLauncher.launch('HTTPS://Example.org/A');
       await urlLauncher.launch('Tel:+4930123');
+      await expect(urlLauncher.launch('javascript:alert(1)')).rejects.toThrow(
+        'Refused to launch javascript:alert(1)',
+      );
       expect(open.mock.calls).toEqual([['HTTPS://Example.org/A', '_blank', 'noopener,noreferrer']]);
       expect(clicked).toEqual(['Tel:+4930123']);
       expect(log.mock.calls.map((c) => c[0])).toEqual([

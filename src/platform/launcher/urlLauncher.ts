@@ -37,6 +37,9 @@ export const urlLauncher: UrlLauncher = {
   },
 
   async launch(url) {
+    // The address often comes from a page's link: a script or data address clicked here would
+    // run in the app's own document, so only what canLaunch accepts is ever opened.
+    if (!(await urlLauncher.canLaunch(url))) throw new Error(`Refused to launch ${url}`);
     developerLog(`launch ${url}`, { name: 'launcher' });
     if (isWebLink(url)) {
       // With noopener the browser answers null whether or not it opened the page, so only a
