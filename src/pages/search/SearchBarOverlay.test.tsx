@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
@@ -22,13 +22,26 @@ function setUp() {
   });
   render(<Navigator controller={navigator} />);
   act(() => void navigator.pushNamed('/search'));
-  const open = () => act(() => model.add(new SearchBarOpened()));
+  const input = () => screen.getByRole('textbox', { name: 'Search' });
+  // Opened, and grown in far enough to take taps (the reveal starts on the next frame).
+  const open = async () => {
+    await act(() => model.add(new SearchBarOpened()));
+    await waitFor(() =>
+      expect(
+        Number(
+          document
+            .querySelector('[data-search-bar-reveal]')!
+            .getAttribute('data-search-bar-reveal'),
+        ),
+      ).toBeGreaterThan(0),
+    );
+  };
   return {
     calls,
     model,
     navigator,
     open,
-    input: () => screen.getByRole('textbox', { name: 'Search' }),
+    input,
   };
 }
 
