@@ -218,21 +218,13 @@ describe('appDrawer', () => {
     expect(entries[1]).toMatchObject({ height: 10, thickness: 1, indent: 15, endIndent: 0 });
   });
 
-  it('carries the header texts, the image and its own scheme and type scale', () => {
+  it('carries the header texts and image, and leaves two type-scale slots unset', () => {
     const drawer = content.appDrawer();
     expect([drawer.title, drawer.subtitle, drawer.headerImage]).toEqual([
       'Korvanel',
       settings.drawerSubtitle,
       'downloaded_assets/file_1676972229161.png',
     ]);
-    expect(drawer.colors.primary).toBe(0xff206150);
-    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({
-      fontFamily: 'Roboto',
-      fontSize: 24,
-      fontWeight: 700,
-      color: 0xff000000,
-    });
-    expect(drawer.textTheme.style('titleMedium')).toMatchObject({ fontSize: 16, fontWeight: 300 });
     expect([
       drawer.textTheme.style('headlineLarge'),
       drawer.textTheme.style('labelMedium'),

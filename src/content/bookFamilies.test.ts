@@ -1,4 +1,5 @@
 import { AudioActivity } from '../app/config/Activity';
+import { SearchType } from '../app/config/SearchType';
 import { Playlist, TrackMetadata } from '../audio/playlist';
 import { valueEquals } from '../toolkit/equality';
 import * as content from '.';
@@ -72,12 +73,23 @@ describe('index and privacy pages', () => {
     });
   });
 
-  it('gives the about page the four-letter "null" button and no theme', () => {
+  it('gives the about page the four-letter "null" button, no theme, no search and no ads', () => {
     expect(content.aboutActivity()).toMatchObject({
       route: '/about',
+      icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
       title: 'About',
+      searchType: SearchType.none,
+      description: null,
+      tags: [],
       leadingButton: 'null',
+      appBarActions: [],
       theme: null,
+      bannerAdsEnabled: false,
+      bannerAdNetworks: [],
+      interstitialAdsEnabled: false,
+      interstitialAdNetworks: [],
+      website: settings.aboutWebsite,
+      hubUrl: settings.aboutHubUrl,
     });
     expect(content.aboutRoute().dashboardButtons.size).toBe(0);
   });

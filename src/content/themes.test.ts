@@ -5,11 +5,112 @@ import {
   TEXT_THEME_SLOTS,
   toCssVariables,
   toMuiTheme,
+  type ColorScheme,
+  type TextTheme,
+  type TextThemeSlot,
   type ThemeData,
 } from '../toolkit/theme';
 import * as content from '.';
 
 const theme = () => content.appTheme();
+
+// The roles each configured scheme sets; the legacy variants carry the containers' values.
+const SET_ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'primaryVariant',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'secondaryVariant',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+] as const;
+const UNSET_ROLES = [
+  'onPrimaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'errorContainer',
+  'onErrorContainer',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'outline',
+  'shadow',
+  'inverseSurface',
+  'onInverseSurface',
+  'inversePrimary',
+] as const;
+
+describe.each([
+  [
+    'appColorScheme',
+    () => content.appColorScheme(),
+    // prettier-ignore
+    [0xffcd0707, 0xfffefefc, 0xff860707, 0xff860707, 0xff18d8ca, 0xff868f86, 0xff12d3cc,
+      0xff12d3cc, 0xffb01900, 0xffffffff, 0xfffefefc, 0xff000000, 0xffaf4545, 0xff5c0404],
+  ],
+  [
+    'the drawer scheme',
+    () => content.appDrawer().colors,
+    // prettier-ignore
+    [0xff206150, 0xffffffff, 0xff15473a, 0xff15473a, 0xff265795, 0xff000000, 0xff1e4478,
+      0xff1e4478, 0xffb00020, 0xffffffff, 0xffffffff, 0xff000000, 0xffb5daea, 0xff000000],
+  ],
+] as const)('%s', (_, read: () => ColorScheme, values) => {
+  it('is light and sets its configured roles', () => {
+    const scheme = read();
+    expect(scheme.brightness).toBe('light');
+    expect(SET_ROLES.map((role) => [role, scheme[role]])).toEqual(
+      SET_ROLES.map((role, i) => [role, values[i]]),
+    );
+  });
+
+  it('leaves every other role to the toolkit', () => {
+    expect(UNSET_ROLES.filter((role) => read().isSet(role))).toEqual([]);
+  });
+});
+
+// Size and weight per slot of the two configured Roboto sets; the app's is w300 throughout and
+// its two unlisted slots keep the toolkit's geometry, the drawer's are left unset.
+const TYPE_SCALE: [TextThemeSlot, number, 300 | 700][] = [
+  ['displayLarge', 96, 300],
+  ['displayMedium', 60, 300],
+  ['displaySmall', 48, 300],
+  ['headlineMedium', 34, 300],
+  ['headlineSmall', 24, 700],
+  ['titleLarge', 20, 300],
+  ['titleMedium', 16, 300],
+  ['titleSmall', 14, 300],
+  ['bodyLarge', 16, 300],
+  ['bodyMedium', 14, 300],
+  ['bodySmall', 12, 300],
+  ['labelLarge', 14, 300],
+  ['labelSmall', 10, 300],
+];
+
+describe.each([
+  ['app text theme', () => theme().textTheme, 0xff000000, false],
+  ['app primary text theme', () => theme().primaryTextTheme, 0xfffefefc, false],
+  ['drawer text theme', () => content.appDrawer().textTheme, 0xff000000, true],
+] as const)('%s', (_, read: () => TextTheme, color, boldHeadline) => {
+  it.each(TYPE_SCALE)('%s: Roboto %i', (slot, fontSize, weight) => {
+    expect(read().style(slot)).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize,
+      fontWeight: boldHeadline ? weight : 300,
+      fontStyle: 'normal',
+      color,
+    });
+  });
+});
 
 describe('appTheme', () => {
   it('derives its colours from the app scheme', () => {
@@ -31,21 +132,11 @@ describe('appTheme', () => {
     expect(primarySurfaceColor(content.appColorScheme())).toBe(0xffcd0707);
   });
 
-  it('draws every text slot black and every primary slot in 0xFFFEFEFC, keeping size and weight', () => {
+  it('draws all 15 slots black and all 15 primary slots in 0xFFFEFEFC; the unconfigured keep their size', () => {
     for (const slot of TEXT_THEME_SLOTS) {
       expect(theme().textTheme.style(slot)?.color).toBe(0xff000000);
       expect(theme().primaryTextTheme.style(slot)?.color).toBe(0xfffefefc);
     }
-    expect(theme().textTheme.style('displayLarge')).toMatchObject({
-      fontFamily: 'Roboto',
-      fontSize: 96,
-      fontWeight: 300,
-    });
-    expect(theme().textTheme.style('labelSmall')).toMatchObject({
-      fontFamily: 'Roboto',
-      fontSize: 10,
-      fontWeight: 300,
-    });
     // Not configured: the toolkit's own sizes remain.
     expect(theme().textTheme.style('headlineLarge')?.fontSize).toBe(40);
     expect(theme().textTheme.style('labelMedium')?.fontSize).toBe(11);
