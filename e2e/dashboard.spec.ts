@@ -206,6 +206,12 @@ test('every dashboard offers Search and About; About opens the about page', asyn
   const layer = await openDashboard(page, INDEX_DASHBOARD);
   const toolbar = layer.locator('[data-dashboard-toolbar]');
   await expect(toolbar.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  // The title in the app-bar theme's title style.
+  const font = await toolbar.getByRole('heading').evaluate((t) => {
+    const style = getComputedStyle(t);
+    return [style.fontFamily, style.fontSize, style.fontWeight, style.color];
+  });
+  expect(font).toEqual(['Lato, sans-serif', '20px', '700', 'rgb(255, 255, 255)']);
   await toolbar.getByRole('button').last().click();
   await expect(top(page)).toHaveAttribute('data-route', '/about');
 });

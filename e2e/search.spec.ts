@@ -26,6 +26,16 @@ test('the Search action opens the bar with the cursor in the field', async ({ pa
   await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
 });
 
+test("the app bar's title takes the app-bar theme's title style", async ({ page }) => {
+  await openHome(page);
+  const title = top(page).getByRole('banner').getByRole('heading', { name: 'Search home' });
+  const style = await title.evaluate((t) => {
+    const s = getComputedStyle(t);
+    return [s.fontFamily, s.fontSize, s.fontWeight, s.color];
+  });
+  expect(style).toEqual(['Lato, sans-serif', '20px', '700', 'rgb(255, 255, 255)']);
+});
+
 test('results follow the typing letter by letter without flashing empty', async ({ page }) => {
   await openHome(page);
   await top(page).getByRole('button', { name: 'Search', exact: true }).click();

@@ -6,7 +6,7 @@ import type { StateManager } from '../../toolkit/state/StateManager';
 import { useManagerState } from '../../toolkit/state/useManagerState';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import type { ActionContext, ActivityAction } from '../frame/ActivityAction';
-import { LeadingButton } from '../frame/ActivityAppBar';
+import { APP_BAR_TITLE_STYLE, LeadingButton } from '../frame/ActivityAppBar';
 import { layoutActions } from '../frame/layoutActions';
 import { DASHBOARD_TOOLBAR_HEIGHT, DashboardHeaderDelegate } from './DashboardHeaderDelegate';
 
@@ -41,8 +41,13 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
     forceElevated: props.forceElevated,
     expandedHeight: props.expandedHeight,
   });
-  const offset = useManagerState(props.shrinkOffset);
-  const shrink = Math.min(Math.max(offset, 0), delegate.maxExtent);
+  const clamp = (offset: number) => Math.min(Math.max(offset, 0), delegate.maxExtent);
+  // Deep in the grid every scroll step is a new offset, but the header has long left the view.
+  const offset = useManagerState(
+    props.shrinkOffset,
+    (previous, next) => clamp(previous) !== clamp(next),
+  );
+  const shrink = clamp(offset);
   const opacity = delegate.toolbarOpacity(shrink);
   const elevation = delegate.toolbarElevation(false);
 
@@ -75,7 +80,13 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
           sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}
         >
           {implyLeading ? <LeadingButton /> : null}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mx: 2 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, mx: 2 }}
+            style={APP_BAR_TITLE_STYLE}
+          >
             {title}
           </Typography>
           {layoutActions(actionContext, actions)}

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import { useRoute } from '../../toolkit/navigator/useRoute';
 import { useManagerState } from '../../toolkit/state/useManagerState';
@@ -17,6 +17,19 @@ import { pageDrawerProvider } from './PageDrawer';
 
 /** The device's status-bar height; zero outside an installed app with a notch. */
 export const STATUS_BAR_HEIGHT = 'env(safe-area-inset-top, 0px)';
+
+/**
+ * The app bar's own title style: the theme's app-bar title style, else its primary title-large
+ * style (the page theme's CSS variables carry whichever applies).
+ */
+export const APP_BAR_TITLE_STYLE: CSSProperties = {
+  fontFamily: 'var(--app-app-bar-title-family, inherit)',
+  fontSize: 'var(--app-app-bar-title-size, 20px)',
+  fontWeight: 'var(--app-app-bar-title-weight, 500)' as CSSProperties['fontWeight'],
+  fontStyle: 'var(--app-app-bar-title-style, normal)',
+  letterSpacing: 'var(--app-app-bar-title-letter-spacing, normal)',
+  color: 'var(--app-app-bar-title-color, inherit)',
+};
 
 export interface ActivityAppBarProps {
   /** Put the standard leading button (drawer or back) in front of the title. */
@@ -68,7 +81,13 @@ function ActivityAppBarView({
           sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}
         >
           {implyLeading ? <LeadingButton /> : null}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mx: 2 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, mx: 2 }}
+            style={APP_BAR_TITLE_STYLE}
+          >
             {title}
           </Typography>
           {layoutActions({ navigator, searchBarModel }, actions)}
