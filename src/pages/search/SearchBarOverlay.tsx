@@ -70,6 +70,9 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
         boxSizing: 'border-box',
         width: '100%',
         height,
+        // Never taller than the place it is given: in the page frame that place starts below the
+        // status bar, so a bar of the whole app bar's height would lose its foot there.
+        maxHeight: '100%',
         background: '#ffffff',
         borderBottom: `0.3px solid ${theme.palette.text.primary}`,
         display: 'flex',
