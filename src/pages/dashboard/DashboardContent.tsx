@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DashboardItem } from './DashboardItem';
 import { DashboardGrid } from './DashboardGrid';
 import { usePageStorage } from './usePageStorage';
@@ -19,7 +19,9 @@ export interface DashboardContentProps {
  * The scroll view of the dashboard's grid, starting below the header. Its offset is kept in the
  * page's storage, so the grid built again within the same page opens where it was.
  */
-export function DashboardContent({
+// Not rebuilt with the dashboard's view (a search state, the header's elevation): its props stay
+// the same objects for the page's life.
+export const DashboardContent = memo(function DashboardContent({
   buttons,
   columns,
   headerExtent,
@@ -74,4 +76,4 @@ export function DashboardContent({
       ) : null}
     </div>
   );
-}
+});

@@ -37,7 +37,13 @@ export function DashboardView({ dashboard, theme }: DashboardViewProps): ReactNo
   const navigator = useNavigator();
   const searchModel = searchModelProvider.use();
   const searchBarModel = searchBarModelProvider.use();
-  const shown: Body = showsResults(useManagerState(searchModel)) ? 'results' : 'grid';
+  // Only the switch between grid and results concerns this view; the switch and the results
+  // follow every state themselves.
+  const shown: Body = showsResults(
+    useManagerState(searchModel, (previous, next) => showsResults(previous) !== showsResults(next)),
+  )
+    ? 'results'
+    : 'grid';
   const topInset = useStatusBarHeight();
   const buttons = dashboardButtons(dashboard, config);
   const extent = new DashboardHeaderDelegate({
