@@ -135,6 +135,9 @@ test.describe('app links', () => {
     ['a missing archive file', '/missing.htm'],
     ["a path out of the archive's folder", `/../${HOME.slice(1)}/index.htm`],
     ['the same with encoded dots', `/%2e%2e/${HOME.slice(1)}/index.htm`],
+    // The server answers these with the app's start page, which must not start inside the frame.
+    ['a file name the server does not know', '/kapitel'],
+    ['the same with encoded slashes', `/..%2f..%2findex.html`],
   ]) {
     test(`${name} opens a new page on the error page`, async ({ page }) => {
       await openHome(page);
@@ -163,6 +166,15 @@ test('web and phone links reach the launcher as written; the page stays', async 
   ]);
   expect(await pageCount(page)).toBe(1);
   expect(await frameUrl(top(page))).toBe(file(HOME, 'index.htm'));
+});
+
+test("a relative link the server answers with the app's start page shows the error page", async ({
+  page,
+}) => {
+  await openGenesis(page);
+  await follow(page, 'kapitel');
+  await expectFrame(top(page), ERROR_PAGE);
+  expect(await pageCount(page)).toBe(2);
 });
 
 test('relative links stay inside the web view, off the browser history', async ({ page }) => {

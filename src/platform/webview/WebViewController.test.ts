@@ -85,6 +85,23 @@ describe('WebViewController', () => {
     },
   );
 
+  it('takes the start page that a single-page host sends for an unknown address for a missing file', async () => {
+    const events: string[] = [];
+    const { controller, shown } = createFakeWebView(
+      FILES,
+      { onLoadError: (_c, url, code) => events.push(`error ${url} ${code}`) },
+      '<div id="app"></div>',
+    );
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    await controller.followLink(asset('downloaded_assets/a/sub'));
+    await controller.followLink(asset('downloaded_assets/a/..%2f..%2findex.html'));
+    expect(events).toEqual([
+      `error ${asset('downloaded_assets/a/sub')} -14`,
+      `error ${asset('downloaded_assets/a/..%2f..%2findex.html')} -14`,
+    ]);
+    expect(shown).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
+  });
+
   it('reports progress, then load stop once the frame has loaded the document asked for', async () => {
     const { controller, events, settle } = setUp();
     await controller.loadFile('downloaded_assets/a/1.htm');

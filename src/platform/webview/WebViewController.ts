@@ -1,4 +1,5 @@
 import { appBaseUrl, assetAddress, assetPathOf, servedUrlOf } from './assetAddress';
+import { isStartPageFallback } from './isStartPageFallback';
 
 /** The app's answer for a link the page is about to load. */
 export type NavigationActionPolicy = 'cancel' | 'allow';
@@ -52,6 +53,9 @@ const FILE_NOT_FOUND = -14;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+// One function for every web view, so what the server answers for a missing file is asked once.
+const fetchWithWindow = (url: string, init?: RequestInit) => fetch(url, init);
+
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
@@ -76,7 +80,7 @@ export class WebViewController {
     private readonly callbacks: () => WebViewCallbacks,
     options: WebViewControllerOptions = {},
   ) {
-    this.fetchFile = options.fetch ?? ((url, init) => fetch(url, init));
+    this.fetchFile = options.fetch ?? fetchWithWindow;
     this.baseUrl = options.baseUrl ?? appBaseUrl();
     this.assetFolders = options.assetFolders ?? ['downloaded_assets/', 'assets/'];
   }
@@ -201,7 +205,9 @@ export class WebViewController {
       }
       try {
         const response = await this.fetchFile(servedUrl);
-        return response.ok ? null : { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
+        const found =
+          response.ok && !(await isStartPageFallback(response, this.baseUrl, this.fetchFile));
+        return found ? null : { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
       } catch (error) {
         return { code: UNKNOWN_ERROR, message: String(error) };
       }

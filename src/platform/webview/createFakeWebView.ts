@@ -19,6 +19,8 @@ export interface FakeWebView {
 export function createFakeWebView(
   files: readonly string[],
   callbacks: WebViewCallbacks = {},
+  /** Given, the fake server answers unknown paths with this page, as a single-page host does. */
+  startPage?: string,
 ): FakeWebView {
   const shown: string[] = [];
   const fetched: string[] = [];
@@ -43,6 +45,10 @@ export function createFakeWebView(
   const fetchFile = async (url: string) => {
     fetched.push(url);
     const path = url.slice(FAKE_WEB_VIEW_BASE.length).split(/[?#]/)[0];
+    if (startPage !== undefined) {
+      const html = { 'content-type': 'text/html' };
+      return new Response(files.includes(path) ? `<p>${path}</p>` : startPage, { headers: html });
+    }
     return new Response('', { status: files.includes(path) ? 200 : 404 });
   };
   const controller = new WebViewController(driver, () => callbacks, {
