@@ -13,11 +13,10 @@ const standIns = createStandIns();
 
 // Hashed build files never change; index.html and the service worker must always be fresh.
 const distDir = path.resolve(root, process.env.DIST_DIR || 'dist');
-const serveApp = sirv(distDir, {
+const serveOptions = {
   brotli: true,
   gzip: true,
   etag: true,
-  single: true,
   setHeaders(res, pathname) {
     if (pathname.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(pathname)) {
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
@@ -31,14 +30,23 @@ const serveApp = sirv(distDir, {
       res.setHeader('cache-control', 'public, max-age=3600');
     }
   },
-});
+};
+// Routes of the app get its start page; a missing file is a 404, never the start page, so a web
+// view asking for an archive file that is not there shows the error page.
+const serveApp = sirv(distDir, { ...serveOptions, single: true });
+const serveFiles = sirv(distDir, serveOptions);
+const FILE_PATH = /^\/(assets|downloaded_assets)\/|\.[a-z0-9]+$/i;
 
 const server = http.createServer((req, res) => {
   standIns.handler(req, res, () =>
-    serveApp(req, res, () => {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-    }),
+    (FILE_PATH.test(new URL(req.url ?? '/', 'http://app').pathname) ? serveFiles : serveApp)(
+      req,
+      res,
+      () => {
+        res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end('Not found');
+      },
+    ),
   );
 });
 
