@@ -26,7 +26,7 @@ test('the Search action opens the bar with the cursor in the field', async ({ pa
   await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
 });
 
-test("the app bar's title takes the app-bar theme's title style", async ({ page }) => {
+test("the app bar's title and icons take the app-bar theme", async ({ page }) => {
   await openHome(page);
   const title = top(page).getByRole('banner').getByRole('heading', { name: 'Search home' });
   const style = await title.evaluate((t) => {
@@ -34,6 +34,9 @@ test("the app bar's title takes the app-bar theme's title style", async ({ page 
     return [s.fontFamily, s.fontSize, s.fontWeight, s.color];
   });
   expect(style).toEqual(['Lato, sans-serif', '20px', '700', 'rgb(255, 255, 255)']);
+  const bar = top(page).getByRole('banner');
+  const icon = bar.getByRole('button', { name: 'Search', exact: true }).locator('svg');
+  expect(await icon.evaluate((svg) => svg.getBoundingClientRect().width)).toBe(34);
 });
 
 test('results follow the typing letter by letter without flashing empty', async ({ page }) => {

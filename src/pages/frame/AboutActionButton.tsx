@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../toolkit/icons/AppIcon';
+import { APP_BAR_ACTIONS_ICON_SIZE } from './appBarIconSize';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 
 const icon = { codePoint: 0xe33d, fontFamily: 'MaterialIcons' };
@@ -15,7 +16,7 @@ export function AboutActionButton(): ReactNode {
       sx={{ p: 1 }}
       onClick={() => void navigator.pushNamed('/about')}
     >
-      <AppIcon icon={icon} />
+      <AppIcon icon={icon} size={APP_BAR_ACTIONS_ICON_SIZE} />
     </IconButton>
   );
 }

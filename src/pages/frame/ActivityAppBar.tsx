@@ -1,5 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
+import { APP_BAR_ICON_SIZE } from './appBarIconSize';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -120,7 +121,7 @@ export function LeadingButton(): ReactNode {
     return (
       <div style={box}>
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
-          <Menu />
+          <Menu sx={{ fontSize: APP_BAR_ICON_SIZE }} />
         </IconButton>
       </div>
     );
@@ -129,7 +130,7 @@ export function LeadingButton(): ReactNode {
     return (
       <div style={box}>
         <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
+          <ArrowBack sx={{ fontSize: APP_BAR_ICON_SIZE }} />
         </IconButton>
       </div>
     );

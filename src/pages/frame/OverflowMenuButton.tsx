@@ -5,6 +5,7 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
+import { APP_BAR_ACTIONS_ICON_SIZE } from './appBarIconSize';
 import { useRef, type ReactNode } from 'react';
 import { showPopup } from '../../toolkit/navigator/showDialog';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
@@ -43,7 +44,7 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps):
       sx={{ p: 1 }}
       onClick={() => void open()}
     >
-      <MoreVert />
+      <MoreVert sx={{ fontSize: APP_BAR_ACTIONS_ICON_SIZE }} />
     </IconButton>
   );
 }

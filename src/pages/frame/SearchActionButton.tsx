@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../toolkit/icons/AppIcon';
+import { APP_BAR_ACTIONS_ICON_SIZE } from './appBarIconSize';
 import { SearchBarOpened } from '../search/SearchBarEvent';
 import { searchBarModelProvider } from '../search/SearchBarModel';
 
@@ -17,7 +18,7 @@ export function SearchActionButton(): ReactNode {
       sx={{ p: 1 }}
       onClick={() => void model.add(new SearchBarOpened())}
     >
-      <AppIcon icon={icon} />
+      <AppIcon icon={icon} size={APP_BAR_ACTIONS_ICON_SIZE} />
     </IconButton>
   );
 }

@@ -6,8 +6,8 @@ import { resolveIcon } from './resolveIcon';
 
 export interface AppIconProps {
   icon: IconLike | null | undefined;
-  /** Edge length in CSS pixels. */
-  size?: number;
+  /** Edge length: CSS pixels, or any CSS length. */
+  size?: number | string;
   /** Any CSS colour; the surrounding text colour when left out. */
   color?: string;
   /** Overrides the table's choice of mirroring in right-to-left text. */
