@@ -1,12 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { StateManager } from '../../toolkit/state/StateManager';
 import { useManagerState } from '../../toolkit/state/useManagerState';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import type { ActionContext, ActivityAction } from '../frame/ActivityAction';
-import { APP_BAR_TITLE_STYLE, LeadingButton } from '../frame/ActivityAppBar';
+import { AppBarToolbar } from '../frame/AppBarToolbar';
 import { layoutActions } from '../frame/layoutActions';
 import { DASHBOARD_TOOLBAR_HEIGHT, DashboardHeaderDelegate } from './DashboardHeaderDelegate';
 
@@ -73,24 +71,14 @@ export function DashboardAppBar(props: DashboardAppBarProps): ReactNode {
         data-elevation={elevation}
         sx={{ pt: `${topInset}px` }}
       >
-        <Toolbar
-          disableGutters
-          data-dashboard-toolbar=""
+        <AppBarToolbar
+          implyLeading={implyLeading}
+          title={title}
+          actions={layoutActions(actionContext, actions)}
+          height={toolbarHeight}
           style={{ opacity }}
-          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight }}
-        >
-          {implyLeading ? <LeadingButton /> : null}
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, mx: 2 }}
-            style={APP_BAR_TITLE_STYLE}
-          >
-            {title}
-          </Typography>
-          {layoutActions(actionContext, actions)}
-        </Toolbar>
+          data-dashboard-toolbar=""
+        />
       </AppBar>
       <div
         style={{
