@@ -1,10 +1,12 @@
 // The time from a tap on an in-page app link to the first paint of the page it opens, in the
 // browser against the served build: the page frame's first animation frame, and the first
-// contentful paint of the archive file in its web view. Prints the medians.
+// contentful paint of the archive file in its web view. Prints the medians. CPU_SLOWDOWN slows the
+// page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 25);
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 
 interface Sample {
@@ -68,6 +70,10 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
 }
 
 test('tap on an in-page app link to the first paint of the new page', async ({ page }) => {
+  if (CPU_SLOWDOWN > 1) {
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   await page.goto('/');
   await page
     .frameLocator(`[data-route="${HOME}"] iframe`)
@@ -86,7 +92,7 @@ test('tap on an in-page app link to the first paint of the new page', async ({ p
     const frame = median(samples.map((s) => s.frame)).toFixed(1);
     const content = median(samples.map((s) => s.content)).toFixed(1);
     console.log(
-      `${name}: page frame ${frame} ms, archive file's first contentful paint ${content} ms (median of ${RUNS})`,
+      `${name}${CPU_SLOWDOWN > 1 ? ` (${CPU_SLOWDOWN}x CPU)` : ''}: page frame ${frame} ms, archive file's first contentful paint ${content} ms (median of ${RUNS})`,
     );
   }
 });
