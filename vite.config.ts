@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createStandIns } from './server/standIns.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { prerenderHome } from './scripts/prerenderHome.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
+    prerenderHome(),
     precompress(),
   ],
   build: {

@@ -1,4 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { reportError } from '../platform/guardedRun';
 import { AppRoot, type AppRootServices } from './AppRoot';
 import type { AppConfig, AppDependencies } from './config/AppConfig';
@@ -15,17 +15,24 @@ export function mountApp(
   container: HTMLElement = document.getElementById('root')!,
 ): void {
   root?.unmount();
-  root = createRoot(container, {
-    onUncaughtError: (error) => reportError(error),
-    onCaughtError: (error) => reportError(error),
-    onRecoverableError: (error) => reportError(error),
-  });
-  root.render(
+  const options = {
+    onUncaughtError: (error: unknown) => reportError(error),
+    onCaughtError: (error: unknown) => reportError(error),
+    // A hydration mismatch lands here too.
+    onRecoverableError: (error: unknown) => reportError(error),
+  };
+  const app = (
     <AppRoot
       config={config}
       dependencies={dependencies}
       pageViews={pageViews}
       services={services}
-    />,
+    />
   );
+  // The build writes the home route's first frame into the start page; the app takes it over.
+  if (container.hasChildNodes()) root = hydrateRoot(container, app, options);
+  else {
+    root = createRoot(container, options);
+    root.render(app);
+  }
 }

@@ -18,6 +18,7 @@ export function RefreshIndicator({
       [controller],
     ),
     () => controller.state,
+    () => controller.state,
   );
   if (!state.refreshing && state.pull === 0) return null;
   const offset = state.refreshing

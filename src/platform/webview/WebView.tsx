@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetAddress, servedPathOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
 import { interceptLinks } from './interceptLinks';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
 import { resolveLinkHref } from './resolveLinkHref';
+import { isStartPageDocument } from './startPage';
 import { WebViewController, type FrameDriver, type WebViewCallbacks } from './WebViewController';
 import { wideLayoutWidth } from './wideLayoutWidth';
 
@@ -36,6 +38,11 @@ function frameStyle(layoutWidth: number | null, box: Size): CSSProperties {
   };
 }
 
+function frameIsLoaded(element: HTMLIFrameElement): boolean {
+  const win = element.contentWindow;
+  return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete';
+}
+
 /**
  * A web view over a same-origin frame. Every link the user follows is handed to the app's
  * `shouldOverrideUrlLoading` first; the frame's history is the controller's own.
@@ -52,6 +59,15 @@ export function WebView(props: WebViewProps): ReactNode {
       show: (url) => frame.current?.contentWindow?.location.replace(url),
       reload: () => frame.current?.contentWindow?.location.reload(),
       location: () => frame.current?.contentWindow?.location.href ?? null,
+      startUrl: () => frame.current?.src || null,
+      isLoaded: () => !!frame.current && frameIsLoaded(frame.current),
+      isMissingFile: () => {
+        const win = frame.current?.contentWindow;
+        if (!win) return false;
+        const answer = win.performance.getEntriesByType('navigation')[0] as
+          (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+        return (answer?.responseStatus ?? 200) >= 400 || isStartPageDocument(win.document);
+      },
     };
     return new WebViewController(driver, () => latest.current);
   });
@@ -93,6 +109,9 @@ export function WebView(props: WebViewProps): ReactNode {
       controller.frameLoaded();
     };
     element.addEventListener('load', onLoad);
+    // The first file may have loaded before this view took over the frame (its address is in
+    // the page's markup).
+    if (frameIsLoaded(element)) onLoad();
     return () => {
       element.removeEventListener('load', onLoad);
       detach();
@@ -113,6 +132,8 @@ export function WebView(props: WebViewProps): ReactNode {
     >
       <iframe
         ref={frame}
+        // The first file starts loading with the page; the controller takes it from there.
+        src={servedPathOf(assetAddress(props.initialFile))}
         title={props.title ?? 'web view'}
         allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
         style={frameStyle(layoutWidth, size)}

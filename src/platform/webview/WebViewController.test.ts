@@ -1,5 +1,5 @@
 import { createFakeWebView, FAKE_WEB_VIEW_BASE as BASE } from './createFakeWebView';
-import type { WebViewCallbacks } from './WebViewController';
+import { WebViewController, type WebViewCallbacks } from './WebViewController';
 
 const FILES = [
   'downloaded_assets/a/1.htm',
@@ -55,12 +55,52 @@ describe('WebViewController', () => {
     await controller.followLink(asset('downloaded_assets/a/2.htm'));
     expect(asked).toEqual([asset('downloaded_assets/a/2.htm')]);
     expect(shown).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
-    expect(fetched).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
+    // The frame's own load is the only request for a bundle file.
+    expect(fetched).toEqual([]);
     expect(await controller.canGoBackOrForward(-1)).toBe(false);
   });
 
+  it("takes a missing archive file from the frame's own answer and reports it once loaded", async () => {
+    const { controller, shown, events, settle } = setUp();
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    await settle();
+    events.length = 0;
+    const missing = asset('downloaded_assets/a/missing.htm');
+    await controller.followLink(missing);
+    expect(events).toEqual(['progress 10']);
+    await settle();
+    expect(events).toEqual(['progress 10', `error ${missing} -14`]);
+    expect(shown.at(-1)).toBe(`${BASE}downloaded_assets/a/missing.htm`);
+    expect(controller.history.entries.at(-1)).toBe(missing);
+  });
+
+  it('leaves a frame that starts on its first file alone and reports that load', async () => {
+    const events: string[] = [];
+    const first = `${BASE}downloaded_assets/a/1.htm`;
+    let loaded = false;
+    const shown: string[] = [];
+    const controller = new WebViewController(
+      {
+        show: (url) => shown.push(url),
+        reload: () => {},
+        location: () => (loaded ? first : 'about:blank'),
+        startUrl: () => first,
+        isLoaded: () => loaded,
+      },
+      () => ({ onLoadStop: (_c, url) => events.push(`stop ${url}`) }),
+      { baseUrl: BASE, fetch: () => Promise.reject(new Error('no fetch expected')) },
+    );
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    expect(events).toEqual([]);
+    loaded = true;
+    controller.frameLoaded();
+    expect(events).toEqual([`stop ${asset('downloaded_assets/a/1.htm')}`]);
+    // A later load of the same file moves the frame as usual.
+    await controller.loadFile('downloaded_assets/a/1.htm');
+    expect(shown).toEqual([first]);
+  });
+
   it.each([
-    ['a missing archive file', asset('downloaded_assets/a/missing.htm'), -14],
     ['a file of the app outside the asset folders', asset('index.html'), -14],
     ['the same, reached through ".."', asset('downloaded_assets/a/../../index.html'), -14],
     ['a script address', 'javascript:parent.document.title="x"', -10],
@@ -84,23 +124,6 @@ describe('WebViewController', () => {
       ]);
     },
   );
-
-  it('takes the start page that a single-page host sends for an unknown address for a missing file', async () => {
-    const events: string[] = [];
-    const { controller, shown } = createFakeWebView(
-      FILES,
-      { onLoadError: (_c, url, code) => events.push(`error ${url} ${code}`) },
-      '<div id="app"></div>',
-    );
-    await controller.loadFile('downloaded_assets/a/1.htm');
-    await controller.followLink(asset('downloaded_assets/a/sub'));
-    await controller.followLink(asset('downloaded_assets/a/..%2f..%2findex.html'));
-    expect(events).toEqual([
-      `error ${asset('downloaded_assets/a/sub')} -14`,
-      `error ${asset('downloaded_assets/a/..%2f..%2findex.html')} -14`,
-    ]);
-    expect(shown).toEqual([`${BASE}downloaded_assets/a/1.htm`]);
-  });
 
   it('reports progress, then load stop once the frame has loaded the document asked for', async () => {
     const { controller, events, settle } = setUp();

@@ -1,5 +1,4 @@
 import { appBaseUrl, assetAddress, assetPathOf, servedUrlOf } from './assetAddress';
-import { isStartPageFallback } from './isStartPageFallback';
 
 /** The app's answer for a link the page is about to load. */
 export type NavigationActionPolicy = 'cancel' | 'allow';
@@ -27,6 +26,12 @@ export interface FrameDriver {
   reload(): void;
   /** The frame's current location, or null when it has no document. */
   location(): string | null;
+  /** The served URL the frame was given in the page's markup, which it loads by itself. */
+  startUrl?(): string | null;
+  /** Whether the frame's document has finished loading. */
+  isLoaded?(): boolean;
+  /** What the frame's document says of its own answer: a missing file or the app's start page. */
+  isMissingFile?(): boolean;
 }
 
 export interface WebViewControllerOptions {
@@ -46,14 +51,12 @@ interface LoadFailure {
 }
 
 // The error codes a phone's web view reports for these failures.
-const UNKNOWN_ERROR = -1;
 const HOST_LOOKUP = -2;
 const UNSUPPORTED_SCHEME = -10;
 const FILE_NOT_FOUND = -14;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-// One function for every web view, so what the server answers for a missing file is asked once.
 const fetchWithWindow = (url: string, init?: RequestInit) => fetch(url, init);
 
 function withoutFragment(url: string): string {
@@ -63,8 +66,9 @@ function withoutFragment(url: string): string {
 
 /**
  * Drives one web view frame. It keeps the frame's history itself (the frame is only ever moved by
- * replacing its location, so its pages never enter the browser's joint history), finds load
- * errors by fetching each file before showing it, and reports progress from the frame's loads.
+ * replacing its location, so its pages never enter the browser's joint history), reports progress
+ * from the frame's loads, and takes a bundle file's load error from the frame's own answer, so
+ * each file is fetched once.
  */
 export class WebViewController {
   private readonly fetchFile: (url: string, init?: RequestInit) => Promise<Response>;
@@ -151,12 +155,22 @@ export class WebViewController {
     if (location !== null && withoutFragment(location) !== withoutFragment(pending.servedUrl))
       return;
     this.pending = null;
+    if (assetPathOf(pending.address) !== null && this.driver.isMissingFile?.()) {
+      this.callbacks().onLoadError?.(
+        this,
+        pending.address,
+        FILE_NOT_FOUND,
+        'net::ERR_FILE_NOT_FOUND',
+      );
+      return;
+    }
     this.finish(pending.address);
   }
 
   private async load(address: string, asNewEntry: boolean): Promise<void> {
     // Nothing to load: a phone's web view ignores an empty address too.
     if (address === '') return;
+    const first = this.loadCount === 0;
     const load = ++this.loadCount;
     this.pending = null;
     if (asNewEntry) {
@@ -185,6 +199,11 @@ export class WebViewController {
       return;
     }
     this.pending = { load, address, servedUrl };
+    if (first && this.driver.startUrl?.() === servedUrl) {
+      // The frame is on its way there already; moving it again would fetch the file twice.
+      if (this.driver.isLoaded?.()) this.frameLoaded();
+      return;
+    }
     this.driver.show(servedUrl);
   }
 
@@ -203,14 +222,8 @@ export class WebViewController {
       if (!this.assetFolders.some((folder) => path.startsWith(folder))) {
         return { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
       }
-      try {
-        const response = await this.fetchFile(servedUrl);
-        const found =
-          response.ok && !(await isStartPageFallback(response, this.baseUrl, this.fetchFile));
-        return found ? null : { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
-      } catch (error) {
-        return { code: UNKNOWN_ERROR, message: String(error) };
-      }
+      // Whether the file is there, the frame's own answer tells (`frameLoaded`).
+      return null;
     }
     // Script, data and every other scheme are refused: a frame of the app's own origin must never
     // run what a link carries.

@@ -5,9 +5,18 @@
 
 export const ASSET_ADDRESS_PREFIX = 'asset:///';
 
+const BASE_PATH = import.meta.env.BASE_URL ?? '/';
+
 /** Where the app's files are served: the page's origin and the build's base path. */
 export function appBaseUrl(): string {
-  return new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
+  // The build's prerender has no page address; what it renders uses paths only.
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return new URL(BASE_PATH, origin).href;
+}
+
+/** The path on the app's origin where a bundle file of an asset address is served. */
+export function servedPathOf(address: string): string {
+  return BASE_PATH + (assetPathOf(address) ?? '');
 }
 
 /** The asset address of a bundle path such as "downloaded_assets/x/index.htm". */

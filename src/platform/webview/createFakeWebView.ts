@@ -2,11 +2,13 @@ import { WebViewController, type FrameDriver, type WebViewCallbacks } from './We
 
 export const FAKE_WEB_VIEW_BASE = 'http://app.test/';
 
+const pathOf = (url: string) => url.slice(FAKE_WEB_VIEW_BASE.length).split(/[?#]/)[0];
+
 export interface FakeWebView {
   readonly controller: WebViewController;
   /** The served URLs the frame was moved to, in order. */
   readonly shown: string[];
-  /** The URLs fetched to check them, in order. */
+  /** The URLs fetched to check them (web addresses), in order. */
   readonly fetched: string[];
   /** Waits until the frame has loaded what it was moved to. */
   settle(): Promise<void>;
@@ -19,8 +21,6 @@ export interface FakeWebView {
 export function createFakeWebView(
   files: readonly string[],
   callbacks: WebViewCallbacks = {},
-  /** Given, the fake server answers unknown paths with this page, as a single-page host does. */
-  startPage?: string,
 ): FakeWebView {
   const shown: string[] = [];
   const fetched: string[] = [];
@@ -41,15 +41,12 @@ export function createFakeWebView(
       setTimeout(() => controller.frameLoaded());
     },
     location: () => location,
+    // The frame's answer for a file the bundle lacks: a 404, or the host's start page.
+    isMissingFile: () => location !== null && !files.includes(pathOf(location)),
   };
   const fetchFile = async (url: string) => {
     fetched.push(url);
-    const path = url.slice(FAKE_WEB_VIEW_BASE.length).split(/[?#]/)[0];
-    if (startPage !== undefined) {
-      const html = { 'content-type': 'text/html' };
-      return new Response(files.includes(path) ? `<p>${path}</p>` : startPage, { headers: html });
-    }
-    return new Response('', { status: files.includes(path) ? 200 : 404 });
+    return new Response('', { status: files.includes(pathOf(url)) ? 200 : 404 });
   };
   const controller = new WebViewController(driver, () => callbacks, {
     fetch: fetchFile,
@@ -59,6 +56,9 @@ export function createFakeWebView(
     controller,
     shown,
     fetched,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    // A few tasks: a load the frame reports as failed brings the owner's next load.
+    settle: async () => {
+      for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    },
   };
 }

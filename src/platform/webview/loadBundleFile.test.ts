@@ -1,7 +1,7 @@
 import { loadBundleFile } from './loadBundleFile';
 
 const BASE = 'http://app.test/';
-const START_PAGE = '<!doctype html><div id="root"></div>';
+const START_PAGE = '<!doctype html><head><meta name="app-start-page"></head><div id="root"></div>';
 const html = { 'content-type': 'text/html' };
 
 /**

@@ -1,12 +1,11 @@
 import { appBaseUrl } from './assetAddress';
-import { isStartPageFallback } from './isStartPageFallback';
-
-const fetchFile = (url: string, init?: RequestInit) => fetch(url, init);
+import { isStartPageText } from './startPage';
 
 /** The whole text of a file of the app's bundle ("downloaded_assets/…"); fails on a missing file. */
 export async function loadBundleFile(path: string, base: string = appBaseUrl()): Promise<string> {
-  const response = await fetchFile(new URL(path, base).href);
-  if (!response.ok || (await isStartPageFallback(response, base, fetchFile)))
+  const response = await fetch(new URL(path, base).href);
+  const text = response.ok ? await response.text() : '';
+  if (!response.ok || isStartPageText(text))
     throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
-  return response.text();
+  return text;
 }
