@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOME_FILE = '/downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
+
+/** Resolves once the app has mounted and bound its navigator to the browser's history. */
+async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
+  );
+}
+
+test('the served start page holds the home frame, and the app takes it over without a mismatch', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<header[^>]*MuiAppBar[^>]*>[\s\S]*?<h1[^>]*>Korvanel<\/h1>/);
+  expect(html).toContain(`<iframe src="${HOME_FILE}" title="Korvanel"`);
+  expect(html).toMatch(/<style data-emotion="css [\w ]+">/);
+
+  const problems: string[] = [];
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('request', (r) => {
+    if (r.url().includes('/envelope/')) reports.push(r.postData() ?? '');
+  });
+  await page.addInitScript(() => {
+    // Every error reaches the collector (no sampling), so a mismatch report cannot slip by.
+    Math.random = () => 0.01;
+    // The prerendered nodes, taken before any script of the page runs.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const w = window as unknown as { prerendered: Element[] };
+      w.prerendered = [
+        document.querySelector('#root h1')!,
+        document.querySelector('#root iframe')!,
+      ];
+    });
+  });
+  await page.goto('/');
+  await appStarted(page);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+  ).toBeVisible();
+  // What the start fetches once mounted (fonts, pictures, the first reports) has had its time.
+  await page.waitForTimeout(1000);
+  // A mismatch makes the client render afresh, which replaces the prerendered nodes.
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { prerendered: Element[] }).prerendered.map((e) => e.isConnected),
+    ),
+  ).toEqual([true, true]);
+  expect(reports.filter((r) => /"type":"event"/.test(r))).toEqual([]);
+  expect(problems.filter((p) => !p.includes('Service Worker registration blocked'))).toEqual([]);
+});
+
+test('a start makes no request that answers 404 and fetches the home archive file once', async ({
+  page,
+}) => {
+  const answers: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('response', (r) => answers.push(`${r.status()} ${new URL(r.url()).pathname}`));
+  // The favicon's answer reaches no response event, only the console.
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto('/');
+  await appStarted(page);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+  ).toBeVisible();
+  // What the start fetches once mounted (fonts, pictures, the first reports) has had its time.
+  await page.waitForTimeout(1000);
+  expect(answers.filter((a) => a.startsWith('404'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  expect(answers.filter((a) => a.endsWith(HOME_FILE))).toEqual([`200 ${HOME_FILE}`]);
+});
+
+test('with JavaScript off the home frame shows with its title and the home archive file', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('link', { name: '[1] Genesis' }),
+  ).toBeVisible();
+  await context.close();
+});
+
+test('a tap on an app link before the app has started stays in the home frame', async ({
+  page,
+  request,
+}) => {
+  // The app's script is held back, as on a slow network.
+  const html = await (await request.get('/')).text();
+  const script = html.match(/<script type="module" crossorigin src="([^"]+)"/)![1];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${script}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => navigations.push(frame.url()));
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('link', { name: 'Datenschutz' }).waitFor();
+  const homeFrame = page.frames()[1];
+  // Whether the browser was left to follow each tapped link itself.
+  await homeFrame.evaluate(() => {
+    const w = window as unknown as { followed: boolean[] };
+    w.followed = [];
+    window.addEventListener('click', (event) => w.followed.push(!event.defaultPrevented));
+  });
+  await frame.getByRole('link', { name: '[1] Genesis' }).click();
+  await frame.getByRole('link', { name: 'Datenschutz' }).click();
+  expect(
+    await homeFrame.evaluate(() => (window as unknown as { followed: boolean[] }).followed),
+  ).toEqual([false, false]);
+  expect(page.url()).toMatch(/\/$/);
+  expect(page.frames()[1].url()).toMatch(new RegExp(`${HOME_FILE}$`));
+  await expect(frame.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
+  expect(navigations.filter((url) => url.startsWith('brixlan'))).toEqual([]);
+
+  // Once started, the same link opens the book page.
+  release();
+  await appStarted(page);
+  await frame.getByRole('link', { name: '[1] Genesis' }).click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+});
