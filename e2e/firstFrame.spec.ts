@@ -2,6 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 const HOME_FILE = '/downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
 
+/** Starts the app and waits until what it fetches once mounted has had its time. */
+async function startAndSettle(page: Page): Promise<void> {
+  await page.goto('/');
+  await appStarted(page);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
+  ).toBeVisible();
+  // Fonts, pictures and the first reports.
+  await page.waitForTimeout(1000);
+}
+
 /** Resolves once the app has mounted and bound its navigator to the browser's history. */
 async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -40,13 +51,7 @@ test('the served start page holds the home frame, and the app takes it over with
       ];
     });
   });
-  await page.goto('/');
-  await appStarted(page);
-  await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
-  ).toBeVisible();
-  // What the start fetches once mounted (fonts, pictures, the first reports) has had its time.
-  await page.waitForTimeout(1000);
+  await startAndSettle(page);
   // A mismatch makes the client render afresh, which replaces the prerendered nodes.
   expect(
     await page.evaluate(() =>
@@ -67,13 +72,7 @@ test('a start makes no request that answers 404 and fetches the home archive fil
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
-  await page.goto('/');
-  await appStarted(page);
-  await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Korvanel' }),
-  ).toBeVisible();
-  // What the start fetches once mounted (fonts, pictures, the first reports) has had its time.
-  await page.waitForTimeout(1000);
+  await startAndSettle(page);
   expect(answers.filter((a) => a.startsWith('404'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
   expect(answers.filter((a) => a.endsWith(HOME_FILE))).toEqual([`200 ${HOME_FILE}`]);
