@@ -166,6 +166,8 @@ test.describe('on a touch screen', () => {
 
   test('a drag from the start edge opens the drawer', async ({ page }) => {
     await openHome(page);
+    // The closed panel and its edge strip come after the first paint.
+    await expect(drawerOf(top(page))).toBeAttached();
     const touch = await page.context().newCDPSession(page);
     const at = (x: number) => [{ x, y: 400 }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });

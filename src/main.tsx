@@ -1,7 +1,7 @@
 import { buildAppConfig } from './app/buildAppConfig';
 import type { AppDependencies } from './app/config/AppConfig';
 import { mountApp } from './app/mountApp';
-import { pageViews } from './app/pageViews';
+import { pageViews, preloadPageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
 import * as content from './content';
 import { settings } from './content/settings';
@@ -11,6 +11,12 @@ import { initBinding } from './platform/device';
 import { getPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { installTestHooks } from './app/testHooks';
+
+/** Runs `task` once the browser has nothing more urgent to do. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 function main(): void {
   initBinding();
@@ -22,7 +28,10 @@ function main(): void {
     initFirebaseCore: async () => {},
     analyticsNavigationTracker: () => null,
     startAnalytics: async () => {},
-    mountApp: (c, d) => mountApp(c, d, pageViews),
+    mountApp: (c, d) => {
+      mountApp(c, d, pageViews);
+      whenIdle(preloadPageViews);
+    },
     crashClient,
     navigationService: NavigationService.instance,
   });

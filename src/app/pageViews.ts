@@ -1,13 +1,27 @@
+import { lazy } from 'react';
 import type { PageViews } from './config/appProviders';
-import { AboutPage } from '../pages/about/AboutPage';
 import { HtmlArchivePage } from '../pages/archive/HtmlArchivePage';
-import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { FramedPlainPage } from '../pages/frame/FramedPlainPage';
+import { preloadSearchResults } from '../pages/frame/SearchResultsSwitch';
+
+// The home page is an archive page and draws the first frame; the other kinds are chunks of their
+// own, fetched when the browser is idle after start-up (`preloadPageViews`) or on first use.
+const loaders = {
+  about: () => import('../pages/about/AboutPage').then((m) => ({ default: m.AboutPage })),
+  dashboard: () =>
+    import('../pages/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
+};
 
 /** The page view of each kind of route entry; the audio player's page is not built yet. */
 export const pageViews: PageViews = {
-  about: AboutPage,
+  about: lazy(loaders.about),
   audio: FramedPlainPage,
-  dashboard: DashboardPage,
+  dashboard: lazy(loaders.dashboard),
   htmlArchive: HtmlArchivePage,
 };
+
+/** Fetches the chunks of the views the first frame does not draw, so a tap waits for none. */
+export function preloadPageViews(): void {
+  for (const load of Object.values(loaders)) void load();
+  preloadSearchResults();
+}

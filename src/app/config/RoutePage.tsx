@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityRoute } from './ActivityRoute';
 import { pageViewsProvider, useAppConfig } from './appProviders';
 import { findOwnEntry } from './findOwnEntry';
@@ -9,5 +9,10 @@ export function RoutePage({ entry }: { entry: ActivityRoute }): ReactNode {
   const views = pageViewsProvider.use();
   const own = findOwnEntry(config.activityRoutes, entry);
   const View = views[own.pageKind];
-  return <View activity={own.activity} />;
+  // Page kinds that are chunks of their own draw nothing until their chunk is there.
+  return (
+    <Suspense fallback={null}>
+      <View activity={own.activity} />
+    </Suspense>
+  );
 }

@@ -1,14 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Activity } from '../../app/config/Activity';
 import { useAppConfig } from '../../app/config/appProviders';
 import {
@@ -27,6 +18,7 @@ import { DrawerActivityItemView } from './DrawerActivityItemView';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerSectionTitleView } from './DrawerSectionTitleView';
 import { drawerTheme, type DrawerDividerTheme } from './drawerTheme';
+import { useBuiltAfterFirstPaint } from './useBuiltAfterFirstPaint';
 
 /** The drawer panel's width. */
 export const DRAWER_WIDTH = 304;
@@ -89,26 +81,6 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
       </PageTheme>
     </SwipeableDrawer>
   );
-}
-
-/**
- * The panel stays mounted while closed, so a drag from the edge can reveal it. Its content is
- * built once the page has been painted, when the browser is idle (at once when the drawer opens
- * before that): a page with a drawer opens as fast as one without.
- */
-function useBuiltAfterFirstPaint(needed: boolean): boolean {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    if (built) return undefined;
-    const build = () => startTransition(() => setBuilt(true));
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(build, { timeout: 1000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(build, 200);
-    return () => window.clearTimeout(id);
-  }, [built]);
-  return built || needed;
 }
 
 interface DrawerEntryListProps {
@@ -200,19 +172,4 @@ function DrawerRule({ rule, color }: { rule: DrawerDivider; color: Argb }) {
       />
     </div>
   );
-}
-
-/** The page frame's drawer slot: the configured drawer, on the pages that ask for one. */
-export function appDrawerSlot({
-  drawer,
-  handle,
-  activity,
-}: {
-  drawer: unknown;
-  handle: PageDrawer;
-  activity: Activity;
-}): ReactNode {
-  return drawer instanceof AppDrawer ? (
-    <AppDrawerView drawer={drawer} handle={handle} activity={activity} />
-  ) : null;
 }

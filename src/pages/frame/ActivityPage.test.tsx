@@ -60,6 +60,8 @@ describe('layoutActions in the app bar', () => {
     const actions = Array.from({ length: count }, (_, i) => new LoggedAction(`A${i + 1}`, log));
     const activity = testAboutActivity({ searchType: SearchType.none, appBarActions: actions });
     renderPage(() => <ActivityPage activity={activity} body="body" />);
+    // The menu's code comes with the first page that has one.
+    if (menu) await screen.findByRole('button', { name: 'Show menu' });
     const shown = within(toolbar())
       .queryAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -77,7 +79,7 @@ describe('layoutActions in the app bar', () => {
     // A configured Search beside the page's own: Search, One, Search, About.
     const activity = testActivity({ appBarActions: [new LoggedAction('One', []), SearchAction] });
     renderPage(() => <ActivityPage activity={activity} body="body" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Show menu' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Search', 'About']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
     await act(async () => {});

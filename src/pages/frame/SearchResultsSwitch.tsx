@@ -1,10 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { useManagerState } from '../../toolkit/state/useManagerState';
-import { PageSearchResults } from '../search/PageSearchResults';
 import { searchModelProvider } from '../search/SearchModel';
 import { showsResults } from '../search/SearchState';
 
 const FADE = 'opacity 200ms linear';
+
+// A chunk of its own: no first frame shows results.
+const loadPageSearchResults = () =>
+  import('../search/PageSearchResults').then((m) => ({ default: m.PageSearchResults }));
+const PageSearchResults = lazy(loadPageSearchResults);
+
+/** Fetches the results view ahead of the first search. */
+export function preloadSearchResults(): void {
+  void loadPageSearchResults();
+}
 
 function layer(shown: boolean): CSSProperties {
   return {
@@ -31,6 +40,9 @@ export function SearchResultsSwitch({
 }): ReactNode {
   const state = useManagerState(searchModelProvider.use());
   const results = showsResults(state);
+  // Built with the first results and kept from then on.
+  const [built, setBuilt] = useState(results);
+  if (results && !built) setBuilt(true);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
@@ -42,7 +54,7 @@ export function SearchResultsSwitch({
         {body}
       </div>
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
-        {resultsView}
+        {built ? <Suspense fallback={null}>{resultsView}</Suspense> : null}
       </div>
     </div>
   );

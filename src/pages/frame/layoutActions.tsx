@@ -1,6 +1,10 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import type { ActionContext, ActivityAction } from './ActivityAction';
-import { OverflowMenuButton } from './OverflowMenuButton';
+
+// Only pages with four actions or more have the menu; its code is fetched when one is drawn.
+const OverflowMenuButton = lazy(() =>
+  import('./OverflowMenuButton').then((m) => ({ default: m.OverflowMenuButton })),
+);
 
 /**
  * The toolbar's action area: up to three buttons; from four actions on, the first two buttons
@@ -16,10 +20,11 @@ export function layoutActions(
   if (actions.length <= 3) return actions.map(button);
   return [
     ...actions.slice(0, 2).map(button),
-    <OverflowMenuButton
-      key="overflow"
-      context={context}
-      items={actions.slice(2).map((action) => action.menuItem)}
-    />,
+    <Suspense key="overflow" fallback={null}>
+      <OverflowMenuButton
+        context={context}
+        items={actions.slice(2).map((action) => action.menuItem)}
+      />
+    </Suspense>,
   ];
 }

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import type * as SentrySdk from './sentrySdk';
 import {
   defaultCrashOptions,
   NAVIGATION_AUTO_FINISH_MS,
@@ -12,6 +12,18 @@ import {
 // and event-listener callbacks before rethrowing them to the same window listeners.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
+type Sdk = typeof SentrySdk;
+
+// The SDK is its own chunk, fetched by `init`: the start page's first frame is drawn without it,
+// and start-up still initialises it before anything else runs.
+let loading: Promise<Sdk> | undefined;
+let loaded: Sdk | undefined;
+
+function sdk(): Promise<Sdk> {
+  loading ??= import('./sentrySdk').then((module) => (loaded = module));
+  return loading;
+}
+
 /** Carries the app's hint through the SDK's EventHint, telling it apart from the SDK's own data. */
 class AppHint {
   constructor(readonly value: unknown) {}
@@ -20,7 +32,7 @@ class AppHint {
 /** The app's hook sees its own hint value, never the SDK's EventHint. */
 export function adaptBeforeSend(
   beforeSend: CrashBeforeSend | undefined,
-): Sentry.BrowserOptions['beforeSend'] {
+): SentrySdk.BrowserOptions['beforeSend'] {
   if (!beforeSend) return undefined;
   return (event, hint) =>
     beforeSend(event, hint.data instanceof AppHint ? hint.data.value : undefined);
@@ -31,7 +43,8 @@ function navigationBreadcrumb(
   from: CrashRoute | undefined,
   to: CrashRoute | undefined,
 ) {
-  Sentry.addBreadcrumb({
+  // Before the client is initialised there is nothing to leave crumbs for.
+  loaded?.addBreadcrumb({
     type: 'navigation',
     category: 'navigation',
     data: { state, from: from?.name, to: to?.name },
@@ -41,6 +54,7 @@ function navigationBreadcrumb(
 /** The web crash client, reporting through the browser SDK. */
 export const sentryCrashClient: CrashClient = {
   async init(configure, appRunner) {
+    const Sentry = await sdk();
     const options = defaultCrashOptions();
     configure(options);
     Sentry.init({
@@ -57,7 +71,8 @@ export const sentryCrashClient: CrashClient = {
   },
 
   configureScope(fn) {
-    const scope = Sentry.getIsolationScope();
+    // Called once init has finished, so the SDK is there.
+    const scope = loaded!.getIsolationScope();
     fn({
       setUser: (user) => scope.setUser(user),
       setExtra: (key, value) => scope.setExtra(key, value),
@@ -65,6 +80,7 @@ export const sentryCrashClient: CrashClient = {
   },
 
   async captureException(error, { hint, stackTrace } = {}) {
+    const Sentry = await sdk();
     Sentry.withScope((scope) => {
       // An Error brings its own stack; anything else only has where it was caught.
       if (stackTrace !== undefined && !(error instanceof Error && error.stack === stackTrace)) {
@@ -81,7 +97,7 @@ export const sentryCrashClient: CrashClient = {
     };
   },
 
-  flush(timeoutMs) {
-    return Sentry.flush(timeoutMs);
+  async flush(timeoutMs) {
+    return (await sdk()).flush(timeoutMs);
   },
 };
