@@ -65,7 +65,8 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
-    prerenderHome(),
+    // The app bar's title is Lato 700; the frame's other texts are Roboto 300.
+    prerenderHome({ preloadFonts: ['lato-latin-700-normal', 'roboto-latin-300-normal'] }),
     precompress(),
   ],
   build: {

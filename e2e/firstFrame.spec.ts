@@ -78,16 +78,23 @@ test('a start makes no request that answers 404 and fetches the home archive fil
   expect(answers.filter((a) => a.endsWith(HOME_FILE))).toEqual([`200 ${HOME_FILE}`]);
 });
 
-test('with JavaScript off the home frame shows with its title and the home archive file', async ({
+test('with JavaScript off the home frame shows with its title, the home archive file and its two fonts', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
   const page = await context.newPage();
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) fonts.push(r.url().replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''));
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
   await expect(
     page.frameLocator('iframe').getByRole('link', { name: '[1] Genesis' }),
   ).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // Only the faces the frame draws with (preloaded), no Latin-extended subset, no icon face.
+  expect(fonts.sort()).toEqual(['lato-latin-700-normal', 'roboto-latin-300-normal']);
   await context.close();
 });
 

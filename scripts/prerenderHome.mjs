@@ -28,15 +28,32 @@ async function renderFrame(root, mode) {
   }
 }
 
-export function prerenderHome() {
+/** The preload links of the fonts the frame draws with, by their file names' stems. */
+function fontPreloads(bundle, base, stems) {
+  return stems.map((stem) => {
+    const file = Object.keys(bundle ?? {}).find(
+      (name) => name.endsWith('.woff2') && name.split('/').pop().startsWith(`${stem}-`),
+    );
+    if (!file) throw new Error(`No font file ${stem} in the build`);
+    return `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`;
+  });
+}
+
+/**
+ * `preloadFonts`: the stems of the font files the home frame draws with.
+ * @param {{ preloadFonts?: string[] }} [options]
+ */
+export function prerenderHome({ preloadFonts = [] } = {}) {
   let root = process.cwd();
   let mode = 'production';
+  let base = '/';
   return {
     name: 'prerender-home',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -45,8 +62,9 @@ export function prerenderHome() {
         if (path.resolve(root, 'index.html') !== path.resolve(context.filename)) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
         const frame = await renderFrame(root, mode);
+        const preloads = fontPreloads(context.bundle, base, preloadFonts).join('\n');
         return html
-          .replace('</head>', `${frame.styles}\n</head>`)
+          .replace('</head>', `${preloads}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`);
       },
     },

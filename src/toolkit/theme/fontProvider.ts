@@ -1,12 +1,8 @@
 // The font families the configuration may ask for, bundled with the app so they work offline.
-// Only the weights the themes use (Roboto 300 and 700, Lato 700), and only the Latin subsets:
-// the app's texts are German, and every other subset would add to the offline cache.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-ext-300.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-ext-700.css';
+// Only the weights the themes use (Roboto 300 and 700, Lato 700), and only the Latin subsets
+// (bundledFonts.css): the app's texts are German, and every other subset would add to the
+// offline cache.
+import './bundledFonts.css';
 import { TextStyle, type TextStyleFields } from './TextStyle';
 
 export type BundledFontFamily = 'Roboto' | 'Lato';
