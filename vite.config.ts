@@ -43,7 +43,11 @@ export default defineConfig(({ mode }) => ({
         // The app shell and every compiled-in file (archives, error page, pictures, fonts), as a
         // phone app carries its bundle. Audio is streamed and never cached.
         globPatterns: ['**/*.{js,css,html,htm,png,svg,woff2,webmanifest}'],
-        globIgnores: ['**/*.mp3'],
+        // The fonts' non-Latin subsets are fetched online only, when a text needs one.
+        globIgnores: [
+          '**/*.mp3',
+          '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,math,symbols,vietnamese}-*',
+        ],
         // Only content-hashed build files may skip the revision check; the public files under
         // assets/ keep their names across builds.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.\w+$/,

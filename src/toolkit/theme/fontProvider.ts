@@ -1,8 +1,10 @@
 // The font families the configuration may ask for, bundled with the app so they work offline.
-// Only the weights the themes use (Roboto 300 and 700, Lato 700), and only the Latin subsets
-// (bundledFonts.css): the app's texts are German, and every other subset would add to the
-// offline cache.
-import './bundledFonts.css';
+// Only the weights the themes use (Roboto 300 and 700, Lato 700). Each subset is declared with
+// its character range, so a browser fetches one only when a text draws one of its characters;
+// only the Latin subsets are kept offline (the app's texts are German).
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/700.css';
 import { TextStyle, type TextStyleFields } from './TextStyle';
 
 export type BundledFontFamily = 'Roboto' | 'Lato';
