@@ -7,6 +7,9 @@ import * as content from './content';
 import { settings } from './content/settings';
 import { NavigationService } from './navigation/NavigationService';
 import { crashClient } from './platform/crash';
+import { initFirebaseCore } from './platform/analytics';
+import { AnalyticsNavigationTracker } from './services/analytics/AnalyticsNavigationTracker';
+import { startAnalytics } from './services/analytics/startAnalytics';
 import { initBinding } from './platform/device';
 import { getPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -19,9 +22,9 @@ function main(): void {
   installTestHooks();
   runGuarded(config, dependencies, {
     initAdsAndPing: async () => {},
-    initFirebaseCore: async () => {},
-    analyticsNavigationTracker: () => null,
-    startAnalytics: async () => {},
+    initFirebaseCore,
+    analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
+    startAnalytics: (c) => startAnalytics(c),
     mountApp: (c, d) => mountApp(c, d, pageViews),
     crashClient,
     navigationService: NavigationService.instance,

@@ -9,6 +9,9 @@ import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
 import { crashClient } from '../../src/platform/crash';
+import { initFirebaseCore } from '../../src/platform/analytics';
+import { AnalyticsNavigationTracker } from '../../src/services/analytics/AnalyticsNavigationTracker';
+import { startAnalytics } from '../../src/services/analytics/startAnalytics';
 import { getPreferenceStore } from '../../src/platform/preferences';
 import { fixtureConfigs } from './configs';
 
@@ -23,9 +26,11 @@ runGuarded(
   { preferenceStore: getPreferenceStore() },
   {
     initAdsAndPing: async () => {},
-    initFirebaseCore: async () => {},
-    analyticsNavigationTracker: () => null,
-    startAnalytics: async () => {},
+    initFirebaseCore: fixture.firebaseCoreFailure
+      ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
+      : initFirebaseCore,
+    analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
+    startAnalytics: (c) => startAnalytics(c),
     mountApp: (c, d) => mountApp(c, d, pageViews),
     crashClient,
     navigationService: NavigationService.instance,

@@ -1,7 +1,9 @@
 import type { PageFrameSlots } from '../pages/frame/pageFrameSlots';
 import { appDrawerSlot } from '../pages/drawer/AppDrawerView';
+import { RatingPromptService } from '../services/rating/RatingPromptService';
 
 /** What the app puts into every page frame's slots. */
 export const appPageFrameSlots: PageFrameSlots = {
   drawer: appDrawerSlot,
+  afterBuild: ({ navigator }) => RatingPromptService.instance.maybeShow(navigator),
 };
