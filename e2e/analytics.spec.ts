@@ -22,6 +22,14 @@ function consoleLines(page: Page) {
   };
 }
 
+/** Starts the app at this address, its console read from the first line on. */
+async function start(page: Page, address = '/', route = HOME) {
+  const log = consoleLines(page);
+  await page.goto(address);
+  await expect(top(page)).toHaveAttribute('data-route', route);
+  return log;
+}
+
 const navigation = (kind: string) => `[log] [analytics] analytics v3-navigation {"to":"${kind}"}`;
 
 /** Opens a search result on a fixture's search pages. */
@@ -35,9 +43,7 @@ async function openFromSearch(page: Page, query: string, title: string) {
 test('the launch is logged once, with builder version, package name and project number', async ({
   page,
 }) => {
-  const log = consoleLines(page);
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  const log = await start(page);
   await expect.poll(log.launches).toHaveLength(1);
   expect(log.launches()).toEqual([
     `[log] [analytics] analytics v3-app-launch {"builderVersion":"2.44.10","packageName":"com.korvanel.reader","projectId":"${projectId}"}`,
@@ -53,9 +59,7 @@ test('the launch is logged once, with builder version, package name and project 
 test('every activity opened and every activity left is a navigation event naming its kind', async ({
   page,
 }) => {
-  const log = consoleLines(page);
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  const log = await start(page);
   const frame = () => top(page).frameLocator('iframe');
 
   await frame().getByRole('link', { name: 'Übersicht' }).click();
@@ -95,9 +99,7 @@ test('every activity opened and every activity left is a navigation event naming
 test('with an API key empty no launch is logged, and navigation events still are', async ({
   page,
 }) => {
-  const log = consoleLines(page);
-  await page.goto('/e2e/app/index.html?config=analytics-no-key');
-  await expect(top(page)).toHaveAttribute('data-route', '/search_home');
+  const log = await start(page, '/e2e/app/index.html?config=analytics-no-key', '/search_home');
   await openFromSearch(page, 'exodus', 'Exodus text');
   await expect.poll(log.navigations).toEqual([navigation('HtmlArchiveActivity')]);
   expect(log.launches()).toEqual([]);
@@ -106,9 +108,7 @@ test('with an API key empty no launch is logged, and navigation events still are
 test('a failing Firebase core writes its two log lines, and the app still navigates', async ({
   page,
 }) => {
-  const log = consoleLines(page);
-  await page.goto('/e2e/app/index.html?config=analytics-core-fails');
-  await expect(top(page)).toHaveAttribute('data-route', '/search_home');
+  const log = await start(page, '/e2e/app/index.html?config=analytics-core-fails', '/search_home');
   await expect
     .poll(() => log.lines.indexOf('[log] Firebase init(analytics) failed'))
     .toBeGreaterThanOrEqual(0);
