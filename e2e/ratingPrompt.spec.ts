@@ -48,7 +48,7 @@ async function backHome(page: Page) {
 }
 
 /** Presses a button of the dialog and checks where it moved the next prompt to. */
-async function expectMovedSixDays(page: Page, close: () => Promise<void>) {
+async function expectMovedSixDays(page: Page, close: () => Promise<unknown>) {
   const before = await pageNow(page);
   await close();
   await expect(dialog(page)).toHaveCount(0);
