@@ -4,9 +4,10 @@ import { reportError } from '../../platform/guardedRun';
 import { readAnalyticsEnabled } from './readAnalyticsEnabled';
 
 /**
- * The navigation listener that joins once the Firebase core is up. It never holds a step, and the
- * navigation event itself is logged by the navigation service, so a completed step needs nothing
- * more from it; it keeps the stored analytics switch for whatever reports through it.
+ * The navigation listener that joins once the Firebase core is up. It never holds a step. The
+ * navigation event itself is logged by the navigation service and the app sends nothing to
+ * Firebase analytics, so a completed step needs nothing from it; it reads the stored analytics
+ * switch when it is created and keeps it.
  */
 export class AnalyticsNavigationTracker implements NavigationListener {
   private static single: AnalyticsNavigationTracker | null = null;
