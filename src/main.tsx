@@ -3,6 +3,8 @@ import type { AppDependencies } from './app/config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
+import { appRootServices } from './app/appRootServices';
+import { initAdsAndPing, type AdsConfig } from './services/ads/initAdsAndPing';
 import * as content from './content';
 import { settings } from './content/settings';
 import { NavigationService } from './navigation/NavigationService';
@@ -18,11 +20,11 @@ function main(): void {
   const config = buildAppConfig(content, settings);
   installTestHooks();
   runGuarded(config, dependencies, {
-    initAdsAndPing: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
     initFirebaseCore: async () => {},
     analyticsNavigationTracker: () => null,
     startAnalytics: async () => {},
-    mountApp: (c, d) => mountApp(c, d, pageViews),
+    mountApp: (c, d) => mountApp(c, d, pageViews, appRootServices),
     crashClient,
     navigationService: NavigationService.instance,
   });

@@ -5,6 +5,8 @@ import { buildAppConfig } from '../../src/app/buildAppConfig';
 import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
+import { appRootServices } from '../../src/app/appRootServices';
+import { initAdsAndPing, type AdsConfig } from '../../src/services/ads/initAdsAndPing';
 import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
@@ -22,11 +24,11 @@ runGuarded(
   config,
   { preferenceStore: getPreferenceStore() },
   {
-    initAdsAndPing: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
     initFirebaseCore: async () => {},
     analyticsNavigationTracker: () => null,
     startAnalytics: async () => {},
-    mountApp: (c, d) => mountApp(c, d, pageViews),
+    mountApp: (c, d) => mountApp(c, d, pageViews, appRootServices),
     crashClient,
     navigationService: NavigationService.instance,
   },

@@ -1,7 +1,9 @@
 import type { PageFrameSlots } from '../pages/frame/pageFrameSlots';
 import { appDrawerSlot } from '../pages/drawer/AppDrawerView';
+import { bannerAdSlot } from '../pages/frame/BannerAdSlot';
 
 /** What the app puts into every page frame's slots. */
 export const appPageFrameSlots: PageFrameSlots = {
   drawer: appDrawerSlot,
+  bannerAdSlot,
 };
