@@ -1,25 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testActivity } from '../../app/config/testActivities';
-import { createFakeAdsSdk, type FakeAdsSdk } from '../../platform/ads-sdk/createFakeAdsSdk';
 import { observeAnalyticsEvents } from '../analytics/logAnalyticsEvent';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AdMobBannerUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';
-import { setMobileAdsSdk } from './mobileAdsSdk';
+import { withFakeAdsSdk } from './withFakeAdsSdk';
 
-let sdk: FakeAdsSdk;
-let lines: string[];
-beforeEach(() => {
-  sdk = createFakeAdsSdk();
-  setMobileAdsSdk(sdk);
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
-});
-afterEach(() => {
-  setMobileAdsSdk(null);
-  vi.restoreAllMocks();
-});
+const fake = withFakeAdsSdk();
 
 const box = (container: HTMLElement) => {
   const view = container.querySelector<HTMLElement>('[data-banner-view]')!;
@@ -31,21 +19,21 @@ describe('AdMobBannerView', () => {
     const { container, unmount } = render(
       <AdMobBannerView adUnitId="b1" onImpression={() => {}} />,
     );
-    expect(sdk.banners.map((b) => [b.adUnitId, b.loads])).toEqual([['b1', 1]]);
+    expect(fake.sdk.banners.map((b) => [b.adUnitId, b.loads])).toEqual([['b1', 1]]);
     expect(box(container)).toEqual({ state: 'loading', width: '320px', height: '50px' });
     expect(container.querySelector('[data-fake-ad]')).toBeNull();
-    act(() => sdk.banners[0].listener.onAdLoaded!(sdk.banners[0]));
+    act(() => fake.sdk.banners[0].listener.onAdLoaded!(fake.sdk.banners[0]));
     expect(box(container).state).toBe('loaded');
     expect(container.querySelector('[data-fake-ad="b1"]')).not.toBeNull();
     unmount();
-    expect(sdk.banners[0].disposed).toBe(1);
+    expect(fake.sdk.banners[0].disposed).toBe(1);
   });
 
   it('collapses to 0 x 0 on a failed load and releases the ad only once', () => {
     const { container, unmount } = render(
       <AdMobBannerView adUnitId="b1" onImpression={() => {}} />,
     );
-    const ad = sdk.banners[0];
+    const ad = fake.sdk.banners[0];
     act(() => ad.listener.onAdFailedToLoad!(ad, { code: 3, message: 'No fill.' }));
     expect(box(container)).toEqual({ state: 'failed', width: '0px', height: '0px' });
     unmount();
@@ -57,10 +45,10 @@ describe('AdMobBannerView', () => {
     const second = vi.fn();
     const { rerender } = render(<AdMobBannerView adUnitId="b1" onImpression={first} />);
     rerender(<AdMobBannerView adUnitId="b2" onImpression={second} />);
-    expect(sdk.banners.map((b) => b.adUnitId)).toEqual(['b1']);
-    act(() => sdk.banners[0].listener.onAdImpression!(sdk.banners[0]));
+    expect(fake.sdk.banners.map((b) => b.adUnitId)).toEqual(['b1']);
+    act(() => fake.sdk.banners[0].listener.onAdImpression!(fake.sdk.banners[0]));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-    expect(lines).toContain('[log] Admob banner imp FakeBannerAd(b1) loaded: null');
+    expect(fake.lines).toContain('[log] Admob banner imp FakeBannerAd(b1) loaded: null');
   });
 });
 

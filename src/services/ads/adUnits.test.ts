@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAdsSdk, type FakeAdsSdk } from '../../platform/ads-sdk/createFakeAdsSdk';
 import { AdMobInterstitialUnit } from './adUnits';
 import { initializeMobileAds } from './initializeMobileAds';
-import { setMobileAdsSdk } from './mobileAdsSdk';
+import { withFakeAdsSdk } from './withFakeAdsSdk';
 
 const T = 1_800_000_000_000;
-let sdk: FakeAdsSdk;
-let lines: string[];
+const fake = withFakeAdsSdk();
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T);
-  sdk = createFakeAdsSdk();
-  setMobileAdsSdk(sdk);
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
 });
-
-afterEach(() => {
-  setMobileAdsSdk(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 function attachedUnit() {
   const unit = new AdMobInterstitialUnit('ca-app-pub-1/2');
@@ -33,7 +22,7 @@ function attachedUnit() {
 describe('AdMobInterstitialUnit', () => {
   it('attaching starts the first load; a fresh unit is never refused', () => {
     const { unit } = attachedUnit();
-    expect(sdk.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/2']);
+    expect(fake.sdk.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/2']);
     expect([unit.isLoading, unit.isLoaded]).toEqual([true, false]);
   });
 
@@ -42,17 +31,17 @@ describe('AdMobInterstitialUnit', () => {
     [30_000, 2],
   ])('after a failed load at t, a load at t + %i ms makes %i requests in all', (later, count) => {
     const { unit } = attachedUnit();
-    sdk.loads[0].fail();
+    fake.sdk.loads[0].fail();
     expect(unit.lastLoadFailure).toBe(T);
     expect([unit.isLoading, unit.isLoaded]).toEqual([false, false]);
     vi.setSystemTime(T + later);
     unit.load();
-    expect(sdk.loads).toHaveLength(count);
+    expect(fake.sdk.loads).toHaveLength(count);
   });
 
   it('shows a loaded ad once; closing runs the held step, releases the ad and loads again', async () => {
     const { unit, manager } = attachedUnit();
-    const ad = sdk.loads[0].fill();
+    const ad = fake.sdk.loads[0].fill();
     expect([unit.isLoaded, unit.isLoading, unit.loadedAd]).toEqual([true, false, ad]);
     unit.show();
     unit.show();
@@ -64,28 +53,28 @@ describe('AdMobInterstitialUnit', () => {
     expect(manager.runPendingProceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(unit.loadedAd).toBeNull();
-    expect(sdk.loads).toHaveLength(2);
+    expect(fake.sdk.loads).toHaveLength(2);
   });
 
   it('an ad that fails to show still runs the held step and is replaced', () => {
     const { unit, manager } = attachedUnit();
-    const ad = sdk.loads[0].fill();
+    const ad = fake.sdk.loads[0].fill();
     unit.show();
     ad.fullScreenContentCallback!.onAdFailedToShowFullScreenContent!(ad, {
       code: 1,
       message: 'x',
     });
     expect(manager.runPendingProceed).toHaveBeenCalledTimes(1);
-    expect([ad.disposed, unit.loadedAd, sdk.loads.length]).toEqual([true, null, 2]);
+    expect([ad.disposed, unit.loadedAd, fake.sdk.loads.length]).toEqual([true, null, 2]);
   });
 
   it('an impression goes to the manager and writes the developer-log line', () => {
     const { unit, manager } = attachedUnit();
-    const ad = sdk.loads[0].fill();
+    const ad = fake.sdk.loads[0].fill();
     unit.show();
     ad.fullScreenContentCallback!.onAdImpression!(ad);
     expect(manager.recordImpression).toHaveBeenCalledWith(unit);
-    expect(lines).toContain(
+    expect(fake.lines).toContain(
       '[log] Admob interstitial imp FakeInterstitialAd(ca-app-pub-1/2) loaded: FakeAdapter',
     );
   });
@@ -93,14 +82,14 @@ describe('AdMobInterstitialUnit', () => {
 
 describe('initializeMobileAds', () => {
   it('prints each adapter after the header line and answers true', async () => {
-    sdk.initialization = async () => ({
+    fake.sdk.initialization = async () => ({
       adapterStatuses: [
         { name: 'A', state: 'ready', description: 'first' },
         { name: 'B', state: 'notReady', description: 'second' },
       ],
     });
     expect(await initializeMobileAds()).toBe(true);
-    expect(lines).toEqual([
+    expect(fake.lines).toEqual([
       ':::Admob adapters:::',
       'A::first',
       ':::Admob adapters:::',
@@ -114,20 +103,20 @@ describe('initializeMobileAds', () => {
   ])(
     'an initialisation that %s prints the time-out line within 3 s and answers true',
     async (_, init) => {
-      sdk.initialization = init;
+      fake.sdk.initialization = init;
       const answer = initializeMobileAds();
       await vi.advanceTimersByTimeAsync(3000);
       expect(await answer).toBe(true);
-      expect(lines).toEqual([':::Admob initialize timeout:::']);
+      expect(fake.lines).toEqual([':::Admob initialize timeout:::']);
     },
   );
 
   it('an answer just inside 3 s counts', async () => {
-    sdk.initialization = () =>
+    fake.sdk.initialization = () =>
       new Promise((resolve) => setTimeout(() => resolve({ adapterStatuses: [] }), 2999));
     const answer = initializeMobileAds();
     await vi.advanceTimersByTimeAsync(3000);
     expect(await answer).toBe(true);
-    expect(lines).toEqual([]);
+    expect(fake.lines).toEqual([]);
   });
 });

@@ -1,28 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../navigation/NavigationService';
-import { createFakeAdsSdk, type FakeAdsSdk } from '../../platform/ads-sdk/createFakeAdsSdk';
 import type { PingService } from '../ping/PingService';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';
 import { ExtraAdManager } from './ExtraAdManager';
 import { initAdsAndPing, type AdsConfig, type AdsSetUpTargets } from './initAdsAndPing';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { setMobileAdsSdk } from './mobileAdsSdk';
+import { withFakeAdsSdk } from './withFakeAdsSdk';
 
 const endpoint = { address: 'http://127.0.0.1', appId: 'a', signingKey: 'k', enabled: true };
-let sdk: FakeAdsSdk;
+const fake = withFakeAdsSdk();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  sdk = createFakeAdsSdk();
-  setMobileAdsSdk(sdk);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  setMobileAdsSdk(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function setUp(units: Partial<AdsConfig> = {}) {
   const config: AdsConfig = {
@@ -50,7 +40,7 @@ function setUp(units: Partial<AdsConfig> = {}) {
 describe('initAdsAndPing', () => {
   it('starts the ping before the SDK has answered, and registers nothing until it has', async () => {
     let answer!: () => void;
-    sdk.initialization = () =>
+    fake.sdk.initialization = () =>
       new Promise((resolve) => (answer = () => resolve({ adapterStatuses: [] })));
     const { targets, pings, done } = setUp();
     await vi.advanceTimersByTimeAsync(0);
@@ -65,18 +55,18 @@ describe('initAdsAndPing', () => {
     const { config, targets, pings, done } = setUp();
     await done;
     const manager = pings[0];
-    expect(sdk.initializations).toBe(1);
+    expect(fake.sdk.initializations).toBe(1);
     expect(manager.interstitialDelay).toBe(120_000);
     expect(manager.units).toEqual(config.interstitialAdUnits);
     expect(config.interstitialAdUnits.map((u) => u.manager)).toEqual([manager, manager]);
-    expect(sdk.loads.map((l) => l.adUnitId)).toEqual(['i1', 'i2']);
+    expect(fake.sdk.loads.map((l) => l.adUnitId)).toEqual(['i1', 'i2']);
     expect(targets.bannerAdManager.units).toEqual(config.bannerAdUnits);
     expect(config.bannerAdUnits[0].manager).toBe(targets.bannerAdManager);
     expect(targets.requestTrackingAuthorization).not.toHaveBeenCalled();
   });
 
   it('an SDK that never answers holds the set-up 3 s, then it goes on', async () => {
-    sdk.initialization = () => new Promise(() => {});
+    fake.sdk.initialization = () => new Promise(() => {});
     const { targets, done } = setUp();
     await vi.advanceTimersByTimeAsync(2999);
     expect(targets.navigationService.listeners).toEqual([]);
@@ -99,7 +89,7 @@ describe('initAdsAndPing', () => {
           l instanceof BannerAdManager ? 'banner' : 'interstitial',
         ),
       ).toEqual(kinds);
-      expect(sdk.initializations).toBe(kinds.length > 0 ? 1 : 0);
+      expect(fake.sdk.initializations).toBe(kinds.length > 0 ? 1 : 0);
     },
   );
 });
