@@ -1,7 +1,7 @@
 // The browser tests' side of the app-builder endpoint stand-in: each test has its own session
 // (a cookie the page sends with its pings and reports), its own recorded requests and replies.
 import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface EndpointRequest {
   path: '/v3/ping/' | '/v3/event/';
@@ -53,3 +53,10 @@ export async function endpointSession(
 /** The keys of a request's query, in order. */
 export const keysOf = (r: EndpointRequest) => r.query.map(([key]) => key);
 export const valueOf = (r: EndpointRequest, key: string) => r.query.find(([k]) => k === key)?.[1];
+
+/** Playwright's test with `endpoint`: this test's own session at the endpoint stand-in. */
+export const test = base.extend<{ endpoint: Endpoint }>({
+  endpoint: async ({ page, request, baseURL }, provide) => {
+    await provide(await endpointSession(page, request, baseURL!));
+  },
+});

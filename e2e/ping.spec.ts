@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { endpointSession, keysOf, valueOf, type Reply } from './builderEndpoint';
+import { expect, type Page } from '@playwright/test';
+import { keysOf, test, valueOf, type Reply } from './builderEndpoint';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 const APP_ID = /^VITE_BUILDER_APP_ID=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1];
@@ -44,10 +44,9 @@ async function startedApp(page: Page) {
 
 test('the first ping goes to the own origin with "_v"=3, "a", "l"=1, "f"=0 and "_cb", in this order', async ({
   page,
-  request,
+  endpoint,
   baseURL,
 }) => {
-  const endpoint = await endpointSession(page, request, baseURL!);
   const lines = consoleLines(page);
   const before = Date.now();
   await page.goto('/');
@@ -70,10 +69,8 @@ test('the first ping goes to the own origin with "_v"=3, "a", "l"=1, "f"=0 and "
 
 test('a hidden-then-visible page pings with "f"=1, and the next ping has "f"=0', async ({
   page,
-  request,
-  baseURL,
+  endpoint,
 }) => {
-  const endpoint = await endpointSession(page, request, baseURL!);
   await controlVisibility(page);
   await startedApp(page);
   await expect.poll(async () => (await endpoint.pings()).length).toBe(1);
@@ -111,10 +108,8 @@ const untouched: [string, Reply, RegExp | null][] = [
 for (const [name, reply, printed] of untouched) {
   test(`a resume ping answered with ${name} leaves the app as it was`, async ({
     page,
-    request,
-    baseURL,
+    endpoint,
   }) => {
-    const endpoint = await endpointSession(page, request, baseURL!);
     const lines = consoleLines(page);
     await controlVisibility(page);
     await startedApp(page);
