@@ -10,7 +10,6 @@ import {
 } from '../../platform/device';
 import { decodeBody, HttpClient } from '../../platform/http';
 import { print } from '../../platform/log';
-import { signEvent } from './signEvent';
 
 /** How long a ping or a report may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -115,7 +114,9 @@ export class PingService {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const t = String(Date.now());
-      const s = this.signEvent(`${this.endpoint.appId}:${t}:admob:i`);
+      // Loaded with the first report: a start that shows no interstitial never needs it.
+      const { signEvent } = await import('./signEvent');
+      const s = signEvent(`${this.endpoint.appId}:${t}:admob:i`, this.endpoint.signingKey);
       const url = this.url(this.eventPath, [
         ['_v', '3'],
         ['a', this.endpoint.appId],
@@ -129,10 +130,6 @@ export class PingService {
     } catch (error) {
       print(String(error));
     }
-  }
-
-  signEvent(message: string): string {
-    return signEvent(message, this.endpoint.signingKey);
   }
 
   /** The app root is gone; pings and reports go on for the rest of the process. */
