@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { keysOf, test, valueOf } from './builderEndpoint';
+import { recordStartMarks, startMarks } from './startMarks';
 
 interface Book {
   number: number;
@@ -169,4 +170,28 @@ test('a banner impression logs "v3-imp-banner-ad" and sends no report', async ({
   // A report would have left at once; give it a moment anyway.
   await page.waitForTimeout(500);
   expect(await endpoint.reports()).toEqual([]);
+});
+
+test('an interstitial that fails to show still lets the navigation happen', async ({ page }) => {
+  await startApp(page, { interstitialFill: true, showFails: true, loadLatencyMs: 50 });
+  await interstitialLoaded(page);
+  await top(page).frameLocator('iframe').locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`).click();
+  await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test('an SDK that does not answer holds the first page 3 s, then the app starts without waiting longer', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__korvanelAdsStandIn = { initLatencyMs: 60_000 };
+  });
+  await recordStartMarks(page);
+  await page.goto('/');
+  const marks = await startMarks(page);
+  expect(marks.sdkLine).toBe(':::Admob initialize timeout:::');
+  expect(marks.sdkAnswered - marks.ping).toBeGreaterThanOrEqual(3000);
+  expect(marks.sdkAnswered - marks.ping).toBeLessThan(3500);
+  expect(marks.shown).toBeGreaterThanOrEqual(marks.sdkAnswered);
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
 });

@@ -14,7 +14,7 @@ const fake = withFakeAdsSdk();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setUp(units: Partial<AdsConfig> = {}) {
+function setUp(units: Partial<AdsConfig> = {}, device: Partial<AdsSetUpTargets> = {}) {
   const config: AdsConfig = {
     interstitialAdUnits: [new AdMobInterstitialUnit('i1'), new AdMobInterstitialUnit('i2')],
     bannerAdUnits: [new AdMobBannerUnit('b1')],
@@ -32,7 +32,10 @@ function setUp(units: Partial<AdsConfig> = {}) {
       pings.push(manager);
       return {} as PingService;
     },
+    platform: 'web',
+    androidApiLevel: () => undefined,
     requestTrackingAuthorization: vi.fn(async () => undefined),
+    ...device,
   };
   return { config, targets, pings, done: initAdsAndPing(config, targets) };
 }
@@ -92,4 +95,33 @@ describe('initAdsAndPing', () => {
       expect(fake.sdk.initializations).toBe(kinds.length > 0 ? 1 : 0);
     },
   );
+
+  it.each([
+    ['Android at API level 19: pings, but no SDK call and no listener', 'android', 19, 0, 0],
+    ['Android at API level 20: the whole set-up', 'android', 20, 1, 2],
+  ] as const)('%s', async (_, platform, level, initializations, listeners) => {
+    const { targets, pings, done } = setUp({}, { platform, androidApiLevel: async () => level });
+    await done;
+    expect(pings).toHaveLength(1);
+    expect(fake.sdk.initializations).toBe(initializations);
+    expect(fake.sdk.loads).toHaveLength(initializations * 2);
+    expect(targets.navigationService.listeners).toHaveLength(listeners);
+  });
+
+  it('on iOS waits for the tracking answer before the SDK starts, only when a unit is configured', async () => {
+    let answer!: () => void;
+    const request = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { done } = setUp({}, { platform: 'ios', requestTrackingAuthorization: request });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([request.mock.calls.length, fake.sdk.initializations]).toEqual([1, 0]);
+    answer();
+    await done;
+    expect(fake.sdk.initializations).toBe(1);
+    const none = setUp(
+      { interstitialAdUnits: [], bannerAdUnits: [] },
+      { platform: 'ios', requestTrackingAuthorization: request },
+    );
+    await none.done;
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,6 @@
 import type { AppConfig, BuilderEndpointConfig } from '../../app/config/AppConfig';
 import { NavigationService } from '../../navigation/NavigationService';
-import { androidApiLevel, isAndroid, isIos } from '../../platform/device';
+import { androidApiLevel, platformKind, type PlatformKind } from '../../platform/device';
 import { PingService } from '../ping/PingService';
 import type { AdUnit, BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './adUnits';
 import { AdsPreparation } from './AdsPreparation';
@@ -23,6 +23,8 @@ export interface AdsSetUpTargets {
     manager: InterstitialAdManager,
     endpoint: BuilderEndpointConfig,
   ) => PingService;
+  readonly platform: PlatformKind;
+  readonly androidApiLevel: () => number | undefined | Promise<number | undefined>;
   /** The iOS tracking request; its answer is not used. There is none on the web. */
   readonly requestTrackingAuthorization: () => Promise<unknown>;
 }
@@ -32,6 +34,8 @@ const processTargets = (): AdsSetUpTargets => ({
   bannerAdManager: BannerAdManager.instance,
   extraAdManager: ExtraAdManager.instance,
   createPingService: (manager, endpoint) => new PingService(manager, endpoint),
+  platform: platformKind(),
+  androidApiLevel,
   requestTrackingAuthorization: async () => undefined,
 });
 
@@ -46,8 +50,9 @@ export async function initAdsAndPing(
 ): Promise<void> {
   const manager = new InterstitialAdManager();
   targets.createPingService(manager, config.builderEndpoint);
-  if (isAndroid()) {
-    const level = await androidApiLevel();
+  if (targets.platform === 'android') {
+    // Below API level 20 no ad is ever initialised, loaded or shown; the pings still go.
+    const level = await targets.androidApiLevel();
     if (level !== undefined && level < 20) return;
   }
   const units: AdUnit[] = [
@@ -55,7 +60,7 @@ export async function initAdsAndPing(
     ...config.bannerAdUnits,
     ...config.interstitialAdUnits,
   ];
-  if (isIos() && units.length > 0) await targets.requestTrackingAuthorization();
+  if (targets.platform === 'ios' && units.length > 0) await targets.requestTrackingAuthorization();
   if (units.length > 0) await AdsPreparation.instance.prepare();
   for (const unit of units) {
     if (await unit.initializeNetwork()) break;
