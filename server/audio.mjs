@@ -7,25 +7,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+import { setting } from './settingsFile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
 const FAULT_KINDS = new Set(['missing', 'broken']);
-
-/** A value of the app's settings file, as the build reads it (process environment first). */
-function setting(name, fallback) {
-  if (process.env[name] !== undefined) return process.env[name].trim();
-  try {
-    const line = fs
-      .readFileSync(path.join(root, '.env'), 'utf8')
-      .split('\n')
-      .find((l) => l.startsWith(`${name}=`));
-    if (line !== undefined) return line.slice(name.length + 1).trim() || fallback;
-  } catch {
-    // no settings file: the defaults apply
-  }
-  return fallback;
-}
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
 function prefixOf(baseUrl) {

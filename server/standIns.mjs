@@ -3,6 +3,7 @@
 // serves both `npm start` and the Vite dev server.
 
 import { audioRoute } from './audio.mjs';
+import { builderEndpointRoute } from './builderEndpoint.mjs';
 
 /** Reads a request body as a Buffer, with a size cap so a broken client cannot exhaust memory. */
 function readBody(req, limit = 1 << 20) {
@@ -103,6 +104,7 @@ export function createStandIns() {
   };
 
   routes.push(audioRoute());
+  routes.push(builderEndpointRoute());
 
   return {
     handler,

@@ -3,6 +3,7 @@ import type { AppDependencies } from './app/config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
+import { initAdsAndPing, type AdsConfig } from './services/ads/initAdsAndPing';
 import * as content from './content';
 import { settings } from './content/settings';
 import { NavigationService } from './navigation/NavigationService';
@@ -21,7 +22,7 @@ function main(): void {
   const config = buildAppConfig(content, settings);
   installTestHooks();
   runGuarded(config, dependencies, {
-    initAdsAndPing: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
     initFirebaseCore,
     analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
     startAnalytics: (c) => startAnalytics(c),

@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../src/app/buildAppConfig';
 import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
+import { initAdsAndPing, type AdsConfig } from '../../src/services/ads/initAdsAndPing';
 import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
@@ -25,7 +26,7 @@ runGuarded(
   config,
   { preferenceStore: getPreferenceStore() },
   {
-    initAdsAndPing: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
     initFirebaseCore: fixture.firebaseCoreFailure
       ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
       : initFirebaseCore,

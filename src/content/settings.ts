@@ -30,6 +30,20 @@ export function resolveDsn(raw: string): string {
   return `${origin.protocol}//${hostless[1]}@${origin.host}/${hostless[2]}`;
 }
 
+function readFlag(name: string, fallback: boolean): boolean {
+  const value = read(name);
+  if (value === '') return fallback;
+  if (value === 'true' || value === 'false') return value === 'true';
+  throw new Error(`${name} must be true or false, not "${value}"`);
+}
+
+function readMilliseconds(name: string, fallback: number): number {
+  const value = read(name);
+  if (value === '') return fallback;
+  if (/^\d{1,7}$/.test(value)) return Number(value);
+  throw new Error(`${name} must be a whole number of milliseconds, not "${value}"`);
+}
+
 export const settings = {
   /** The app's project number at the app-builder service, decimal text. */
   projectId: read('VITE_PROJECT_ID'),
@@ -65,6 +79,15 @@ export const settings = {
   },
   /** One lower-case word naming the language of the recordings. */
   audioLanguageFolder: read('VITE_AUDIO_LANGUAGE_FOLDER', 'german'),
+  /** How the web stand-in of the mobile-ads SDK answers: fill, latency and failures. */
+  adsStandIn: {
+    interstitialFill: readFlag('VITE_ADS_INTERSTITIAL_FILL', true),
+    bannerFill: readFlag('VITE_ADS_BANNER_FILL', true),
+    loadLatencyMs: readMilliseconds('VITE_ADS_LOAD_LATENCY_MS', 300),
+    initLatencyMs: readMilliseconds('VITE_ADS_INIT_LATENCY_MS', 50),
+    initFails: readFlag('VITE_ADS_INIT_FAILS', false),
+    showFails: readFlag('VITE_ADS_SHOW_FAILS', false),
+  },
 };
 
 // The key signs the impression reports. It is not enumerable, so printing or serialising the
