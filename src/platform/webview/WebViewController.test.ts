@@ -1,5 +1,6 @@
+import { vi } from 'vitest';
 import { createFakeWebView, FAKE_WEB_VIEW_BASE as BASE } from './createFakeWebView';
-import type { WebViewCallbacks } from './WebViewController';
+import { WebViewController, type WebViewCallbacks } from './WebViewController';
 
 const FILES = [
   'downloaded_assets/a/1.htm',
@@ -166,6 +167,27 @@ describe('WebViewController', () => {
       await step;
       expect(view.location()).toBe(`${BASE}downloaded_assets/a/1.htm`);
       expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${asset(FILES[0])}`]);
+    });
+
+    it('a step whose frame never reports (no longer drawn) still settles, after two seconds', async () => {
+      vi.useFakeTimers();
+      try {
+        const silent = { show: () => {}, reload: () => {}, location: () => null };
+        const controller = new WebViewController(silent, () => ({}), {
+          fetch: async () => new Response(''),
+          baseUrl: BASE,
+        });
+        await controller.loadFile('downloaded_assets/a/1.htm');
+        await controller.loadFile('downloaded_assets/a/2.htm');
+        let settled = false;
+        void controller.goBackOrForward(-1).then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(1900);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(settled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('asks once more for a document that another took the frame from before it came', async () => {

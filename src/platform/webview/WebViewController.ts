@@ -64,6 +64,9 @@ const FILE_NOT_FOUND = -14;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+// How long a step in the history waits for the frame to show its entry.
+const SETTLE_LIMIT_MS = 2000;
+
 // One function for every web view, so what the server answers for a missing file is asked once.
 const fetchWithWindow = (url: string, init?: RequestInit) => fetch(url, init);
 
@@ -138,7 +141,11 @@ export class WebViewController {
     if (!(await this.canGoBackOrForward(steps))) return;
     this.index += steps;
     await this.load(this.entries[this.index], false);
-    await this.settled;
+    // Bounded, so a frame that never reports (one no longer drawn) cannot hold the back key.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTLE_LIMIT_MS)));
+    await Promise.race([this.settled, limit]);
+    clearTimeout(timer);
   }
 
   canGoBack(): Promise<boolean> {
