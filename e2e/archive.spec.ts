@@ -258,6 +258,120 @@ test.describe('back', () => {
   });
 });
 
+test.describe("the web view's place is its own history's current entry", () => {
+  /** Records every document and in-document place the top page's frame moves to from now on. */
+  async function recordFrameMoves(layer: Locator): Promise<() => Promise<string[]>> {
+    await layer.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+      const moves: string[] = [];
+      const where = () =>
+        frame.contentWindow!.location.pathname + frame.contentWindow!.location.hash;
+      const watch = () =>
+        frame.contentWindow!.addEventListener('hashchange', () => moves.push(where()));
+      frame.addEventListener('load', () => {
+        moves.push(where());
+        watch();
+      });
+      watch();
+      (frame as unknown as { moves: string[] }).moves = moves;
+    });
+    return () =>
+      layer
+        .locator('iframe')
+        .evaluate((frame) => [...(frame as unknown as { moves: string[] }).moves]);
+  }
+
+  /** A second file pushed as a page of its own, then two in-page anchors in it. */
+  async function openSecondFileAndTwoAnchors(page: Page, route: string) {
+    await follow(page, `brixlanV3:/${route}/1.htm`);
+    await expect(top(page)).not.toHaveAttribute('data-route');
+    await expectFrame(top(page), file(route));
+    await follow(page, '#kapitel-2');
+    await expectFrame(top(page), `${file(route)}#kapitel-2`);
+    await follow(page, '#kapitel-3');
+    await expectFrame(top(page), `${file(route)}#kapitel-3`);
+  }
+
+  /** Three backs: two step the web view back with the overlay open, the third closes it. */
+  async function threeBacks(page: Page, route: string, overlayShown: () => Promise<void>) {
+    const layer = top(page);
+    await page.goBack();
+    await expectFrame(layer, `${file(route)}#kapitel-2`);
+    await overlayShown();
+    await page.goBack();
+    await expectFrame(layer, file(route));
+    await overlayShown();
+    const moves = await recordFrameMoves(layer);
+    await page.goBack();
+    return { layer, moves };
+  }
+
+  /** The frame stays where it is, and the next back leaves the page: it was on the first entry. */
+  async function expectSettledOnFirstEntry(
+    page: Page,
+    layer: Locator,
+    route: string,
+    moves: () => Promise<string[]>,
+  ) {
+    // A browser that puts the frame back on an older address does so within a few frames.
+    await page.waitForTimeout(500);
+    expect(await moves()).toEqual([]);
+    expect(await frameUrl(layer)).toBe(file(route));
+    const pages = await pageCount(page);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(pages - 1);
+  }
+
+  test('back with the search bar open: two steps in the web view, then the bar closes and the frame stays', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/app/index.html?config=archive');
+    await expectFrame(top(page), file(GENESIS));
+    await openSecondFileAndTwoAnchors(page, EXODUS);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await top(page).getByRole('textbox', { name: 'Search' }).pressSequentially('arch');
+    const bar = top(page).locator('[data-search-bar]');
+    const { layer, moves } = await threeBacks(page, EXODUS, () =>
+      expect(bar).toHaveAttribute('data-shown', 'true'),
+    );
+    await expect(bar).not.toHaveAttribute('data-shown');
+    await expectSettledOnFirstEntry(page, layer, EXODUS, moves);
+  });
+
+  test('back with the drawer open: two steps in the web view, then the drawer closes and the frame stays', async ({
+    page,
+  }) => {
+    await openGenesis(page);
+    await openSecondFileAndTwoAnchors(page, EXODUS);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = top(page).locator('[data-app-drawer]');
+    await expect(drawer).toBeVisible();
+    const { layer, moves } = await threeBacks(page, EXODUS, () => expect(drawer).toBeVisible());
+    await expect(drawer).toBeHidden();
+    await expectSettledOnFirstEntry(page, layer, EXODUS, moves);
+  });
+
+  test('links followed with the bar open stay shown when the bar is closed by its own button', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/app/index.html?config=archive');
+    await expectFrame(top(page), file(GENESIS));
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
+    await follow(page, '#kapitel-2');
+    await follow(page, `../${EXODUS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(EXODUS));
+    await top(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(top(page).locator('[data-search-bar]')).not.toHaveAttribute('data-shown');
+    await page.waitForTimeout(500);
+    await expectFrame(top(page), file(EXODUS));
+    // The web view's history is where it was: back walks it, then leaves nothing more to undo.
+    await page.goBack();
+    await expectFrame(top(page), `${file(GENESIS)}#kapitel-2`);
+    await page.goBack();
+    await expectFrame(top(page), file(GENESIS));
+  });
+});
+
 test('a covered page keeps its web view and is not reloaded when uncovered', async ({ page }) => {
   await openHome(page);
   const home = page.locator(`[data-route="${HOME}"]`);

@@ -2,6 +2,7 @@ import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { analyticsCoreFailsFixture, analyticsNoKeyFixture } from './analytics';
 import { archiveFixture } from './archive';
+import { brokenPageFixture } from './brokenPage';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -17,5 +18,6 @@ export const fixtureConfigs: Record<string, FixtureConfig> = {
   'analytics-core-fails': analyticsCoreFailsFixture,
   'analytics-no-key': analyticsNoKeyFixture,
   archive: archiveFixture,
+  brokenPage: brokenPageFixture,
   search: searchFixture,
 };

@@ -3,6 +3,7 @@ import { useManagerState } from '../../toolkit/state/useManagerState';
 import { PageSearchResults } from '../search/PageSearchResults';
 import { searchModelProvider } from '../search/SearchModel';
 import { showsResults } from '../search/SearchState';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 const FADE = 'opacity 200ms linear';
 
@@ -19,7 +20,7 @@ function layer(shown: boolean): CSSProperties {
 /**
  * Cross-fades from the page body to the search results while a search is shown. Both stay
  * mounted, so a hidden body keeps its state (a web page, the player); the hidden one takes no
- * focus or taps.
+ * focus or taps. A body that fails to draw leaves the app bar, the drawer and the back key working.
  */
 export function SearchResultsSwitch({
   body,
@@ -39,7 +40,7 @@ export function SearchResultsSwitch({
         inert={results}
         aria-hidden={results || undefined}
       >
-        {body}
+        <PageErrorBoundary>{body}</PageErrorBoundary>
       </div>
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
         {resultsView}

@@ -84,9 +84,14 @@ export function WebView(props: WebViewProps): ReactNode {
           if (url !== null) void controller.followLink(url);
         });
         const stopPull = refresh ? attachPullGesture(doc, refresh) : () => {};
+        // The browser may move the frame inside its document when it steps through its history.
+        const win = element.contentWindow;
+        const onHashChange = () => controller.frameMovedInDocument();
+        win?.addEventListener('hashchange', onHashChange);
         detach = () => {
           stopLinks();
           stopPull();
+          win?.removeEventListener('hashchange', onHashChange);
         };
         setLayoutWidth(useWideViewport ? wideLayoutWidth(doc) : null);
       }

@@ -10,6 +10,13 @@ export interface FakeWebView {
   readonly fetched: string[];
   /** Waits until the frame has loaded what it was moved to. */
   settle(): Promise<void>;
+  /**
+   * The browser moves the frame by itself, as a step through its joint history does: to another
+   * document (loaded in a later task) or, for the same document, to another place in it.
+   */
+  browserMoves(url: string): void;
+  /** Where the frame is. */
+  location(): string | null;
 }
 
 /**
@@ -60,5 +67,17 @@ export function createFakeWebView(
     shown,
     fetched,
     settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    browserMoves(url) {
+      if (location !== null && location.split('#')[0] === url.split('#')[0]) {
+        location = url;
+        controller.frameMovedInDocument();
+        return;
+      }
+      setTimeout(() => {
+        location = url;
+        controller.frameLoaded();
+      });
+    },
+    location: () => location,
   };
 }
