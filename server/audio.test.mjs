@@ -2,19 +2,21 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { audioRoute } from './audio.mjs';
+import { requestUrl, safeHandler } from './safeHandler.mjs';
 
 let server;
 let base;
 
 beforeAll(async () => {
   const route = audioRoute({ languageFolder: 'german', prefix: '' });
-  server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://stand-in');
-    if (!route(req, res, url)) {
-      res.writeHead(418);
-      res.end('not handled');
-    }
-  });
+  server = http.createServer(
+    safeHandler(async (req, res) => {
+      if (!(await route(req, res, requestUrl(req)))) {
+        res.writeHead(418);
+        res.end('not handled');
+      }
+    }),
+  );
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${server.address().port}`;
 });
