@@ -281,3 +281,91 @@ test('a covered page keeps its web view and is not reloaded when uncovered', asy
   expect(await kept()).toEqual(covered);
   expect(covered[0]).toBe('still here');
 });
+
+test.describe('archive markup that would act on its own', () => {
+  const HOSTILE = file(GENESIS, 'hostile.htm');
+
+  /** Opens the fixture as an archive file of the book's folder, on a page of its own. */
+  async function openHostile(page: Page) {
+    await page.route(`**${HOSTILE}`, (route) =>
+      route.fulfill({ path: 'e2e/fixtures/hostile-archive.htm', contentType: 'text/html' }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${HOSTILE.replace('/downloaded_assets', '')}`);
+    await expect.poll(() => pageCount(page)).toBe(2);
+    await expectFrame(top(page), HOSTILE);
+  }
+
+  /**
+   * What the fixture may have done, read from the app's window: marks its script set on any
+   * window, frames that show the app, and the browser history's length.
+   */
+  const effects = (page: Page) =>
+    page.evaluate(() => {
+      const ran: string[] = [];
+      const appFrames: string[] = [];
+      const walk = (win: Window) => {
+        ran.push(...Object.keys(win).filter((key) => key.startsWith('__ran')));
+        for (const frame of win.document.querySelectorAll('iframe')) {
+          const doc = frame.contentDocument;
+          if (!doc || !frame.contentWindow) continue;
+          if (doc.getElementById('root') || /^\/(index\.html)?$/.test(doc.location.pathname))
+            appFrames.push(doc.location.href);
+          walk(frame.contentWindow);
+        }
+      };
+      walk(window);
+      return { ran, appFrames, history: history.length };
+    });
+
+  test('opening it runs none of its script and its refresh tag moves nothing', async ({ page }) => {
+    await openHostile(page);
+    const before = await effects(page);
+    await page.waitForTimeout(1000);
+    expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+    expect(await frameUrl(top(page))).toBe(HOSTILE);
+  });
+
+  const frameOf = (page: Page) => top(page).frameLocator('iframe');
+  // [element, how it is clicked, where the web view is afterwards]
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    ['an SVG script link', (p) => frameOf(p).locator('#svg-script').click(), ERROR_PAGE],
+    ['an SVG link to "/"', (p) => frameOf(p).locator('#svg-home').click(), ERROR_PAGE],
+    ['a shadow-root script link', (p) => frameOf(p).locator('#shadow-script').click(), ERROR_PAGE],
+    ['a shadow-root link to "/"', (p) => frameOf(p).locator('#shadow-home').click(), ERROR_PAGE],
+    [
+      'a link to "/" in a closed shadow root',
+      (p) =>
+        frameOf(p)
+          .locator('#closed-host')
+          .click({ position: { x: 20, y: 10 } }),
+      ERROR_PAGE,
+    ],
+    ['a script form', (p) => frameOf(p).locator('#form-script').click(), HOSTILE],
+    ['a form posting to "/"', (p) => frameOf(p).locator('#form-home').click(), HOSTILE],
+    ['a form to a foreign address', (p) => frameOf(p).locator('#form-foreign').click(), HOSTILE],
+    [
+      'a script link in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-script').click(),
+      ERROR_PAGE,
+    ],
+    [
+      'a link to "/" in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-home').click(),
+      ERROR_PAGE,
+    ],
+  ];
+  for (const [name, click, after] of cases) {
+    test(`${name} runs nothing and moves only through the app's decision`, async ({ page }) => {
+      const log = consoleLines(page);
+      await openHostile(page);
+      const before = await effects(page);
+      await click(page);
+      if (after === HOSTILE) await page.waitForTimeout(700);
+      await expectFrame(top(page), after);
+      expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+      expect(await pageCount(page)).toBe(2);
+      expect(log.launches()).toEqual([]);
+    });
+  }
+});
