@@ -326,6 +326,31 @@ test.describe('archive markup that would act on its own', () => {
     expect(await frameUrl(top(page))).toBe(HOSTILE);
   });
 
+  test('a medium that asks to play at once plays without a gesture; in-page anchors still move', async ({
+    page,
+  }) => {
+    const media = file(GENESIS, 'media.htm');
+    await page.route(`**${media}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><audio id="clip" autoplay src="/german/1/1.mp3"></audio><a href="#end" style="margin-left:80px">end</a><p id="end" style="margin-top:3000px">end</p>',
+      }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${media.replace('/downloaded_assets', '')}`);
+    await expectFrame(top(page), media);
+    const position = () =>
+      top(page)
+        .locator('iframe')
+        .evaluate((f: HTMLIFrameElement) => {
+          const clip = f.contentDocument!.getElementById('clip') as HTMLAudioElement;
+          return clip.paused ? 0 : clip.currentTime;
+        });
+    await expect.poll(position).toBeGreaterThan(0.2);
+    await top(page).frameLocator('iframe').getByRole('link', { name: 'end' }).click();
+    await expectFrame(top(page), `${media}#end`);
+  });
+
   const frameOf = (page: Page) => top(page).frameLocator('iframe');
   // [element, how it is clicked, where the web view is afterwards]
   const cases: [string, (page: Page) => Promise<void>, string][] = [
@@ -368,4 +393,34 @@ test.describe('archive markup that would act on its own', () => {
       expect(log.launches()).toEqual([]);
     });
   }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down at the top of the sandboxed page reloads it', async ({ page }) => {
+    await openHome(page);
+    const frame = top(page).locator('iframe');
+    await frame.evaluate((f: HTMLIFrameElement) => {
+      (f.contentWindow as unknown as { marked?: boolean }).marked = true;
+    });
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (const y of [230, 280, 340, 420, 500]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          (f: HTMLIFrameElement) =>
+            f.contentDocument?.readyState === 'complete' &&
+            (f.contentWindow as unknown as { marked?: boolean }).marked === undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(top(page).locator('[data-refresh-indicator]')).toHaveCount(0);
+    expect(await frameUrl(top(page))).toBe(file(HOME, 'index.htm'));
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { presentedAddressOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
 import { guardFrameDocument } from './guardFrameDocument';
+import { playAutoplayMedia } from './playAutoplayMedia';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
 import { resolveLinkHref } from './resolveLinkHref';
@@ -78,6 +79,7 @@ export function WebView(props: WebViewProps): ReactNode {
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
   const useWideViewport = props.useWideViewport ?? false;
   const refresh = props.pullToRefreshController ?? null;
+  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
 
   useEffect(() => {
     const element = box.current;
@@ -112,6 +114,7 @@ export function WebView(props: WebViewProps): ReactNode {
           stopPull();
         };
         setLayoutWidth(useWideViewport ? wideLayoutWidth(doc) : null);
+        if (autoplay) playAutoplayMedia(doc);
       }
       controller.frameLoaded();
     };
@@ -120,14 +123,13 @@ export function WebView(props: WebViewProps): ReactNode {
       element.removeEventListener('load', onLoad);
       detach();
     };
-  }, [controller, refresh, useWideViewport]);
+  }, [controller, refresh, useWideViewport, autoplay]);
 
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
     void controller.loadFile(latest.current.initialFile);
   }, [controller]);
 
-  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
   return (
     <div
       ref={box}
