@@ -6,27 +6,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settingForms } from '../scripts/checkSettings.mjs';
+import { appSettings } from './appSettings.mjs';
 import { allowReadOnly, answer } from './safeHandler.mjs';
 import { sendFile } from './sendFile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
 const FAULT_KINDS = new Set(['missing', 'broken']);
-
-/** A value of the app's settings file, as the build reads it (process environment first). */
-function setting(name, fallback) {
-  if (process.env[name] !== undefined) return process.env[name].trim();
-  try {
-    const line = fs
-      .readFileSync(path.join(root, '.env'), 'utf8')
-      .split('\n')
-      .find((l) => l.startsWith(`${name}=`));
-    if (line !== undefined) return line.slice(name.length + 1).trim() || fallback;
-  } catch {
-    // no settings file: the defaults apply
-  }
-  return fallback;
-}
+const DEFAULT_FOLDER = settingForms.find((f) => f.name === 'VITE_AUDIO_LANGUAGE_FOLDER').default;
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
 function prefixOf(baseUrl) {
@@ -55,11 +43,14 @@ const CLIP_HEADERS = {
 
 /**
  * A stand-in route for `createStandIns().addRoute(...)`. Answers true when it handled the request.
- * Options: languageFolder, prefix (the path before the folder), samplesDir.
+ * Options: env (the app's settings, `appSettings()` by default), or languageFolder and prefix (the
+ * path before the folder) given directly; samplesDir.
  */
 export function audioRoute(options = {}) {
-  const languageFolder = options.languageFolder ?? setting('VITE_AUDIO_LANGUAGE_FOLDER', 'german');
-  const prefix = options.prefix ?? prefixOf(setting('VITE_AUDIO_BASE_URL', ''));
+  const env = options.env ?? appSettings();
+  const languageFolder =
+    options.languageFolder ?? (env.VITE_AUDIO_LANGUAGE_FOLDER?.trim() || DEFAULT_FOLDER);
+  const prefix = options.prefix ?? prefixOf(env.VITE_AUDIO_BASE_URL?.trim() ?? '');
   const samplesDir = options.samplesDir ?? SAMPLES_DIR;
   const clips = fs
     .readdirSync(samplesDir)

@@ -3,6 +3,7 @@
 // server; each service is a route `(req, res, url) => handled`, run inside the server's guard
 // (`safeHandler.mjs`), so a route refuses a request by throwing a `RequestError`.
 
+import { appSettings } from './appSettings.mjs';
 import { audioRoute } from './audio.mjs';
 import { crashCollectorRoute } from './crashCollector.mjs';
 import { requestUrl, RequestError, safeHandler } from './safeHandler.mjs';
@@ -28,8 +29,9 @@ export function isCrossOrigin(req) {
 /**
  * Creates the stand-in services: `handle(req, res, url, next)` for a server that guards its
  * requests itself, and `handler(req, res, next)`, guarded, for a connect-style middleware stack.
+ * `env`: the app's settings as the build read them (default: those of a production build).
  */
-export function createStandIns() {
+export function createStandIns({ env = appSettings() } = {}) {
   const routes = [];
 
   const handle = async (req, res, url, next) => {
@@ -42,7 +44,7 @@ export function createStandIns() {
   };
 
   routes.push(crashCollectorRoute());
-  routes.push(audioRoute());
+  routes.push(audioRoute({ env }));
 
   return {
     handle,
