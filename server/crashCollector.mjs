@@ -27,7 +27,8 @@ function readBody(req, limit) {
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // The client broke off or sent a body that is no HTTP body.
+    req.on('error', (error) => reject(new RequestError(400, `body not read: ${error.message}`)));
   });
 }
 

@@ -1,12 +1,15 @@
 // The server of `npm start` and the browser tests: the production build and the stand-in
 // services on one origin, every request inside one guard.
 import http from 'node:http';
-import { answer, requestUrl, safeHandler } from './safeHandler.mjs';
+import { answer, defaultLog, requestUrl, safeHandler } from './safeHandler.mjs';
 import { createStandIns } from './standIns.mjs';
 import { staticFiles } from './staticFiles.mjs';
 
-/** Options: distDir (the build), standIns (default: a new set), log (one line per failure). */
-export function createAppServer({ distDir, standIns = createStandIns(), log = console.warn }) {
+/**
+ * Options: distDir (the build), standIns (default: a new set), log(line, unexpected): one line per
+ * failed request.
+ */
+export function createAppServer({ distDir, standIns = createStandIns(), log = defaultLog }) {
   const serveBuild = staticFiles(distDir);
   const notFound = (req, res) => answer(req, res, 404, 'Not found');
   const handle = safeHandler(async (req, res) => {

@@ -53,12 +53,15 @@ function describe(req) {
   return `${String(req.method).slice(0, 16)} ${target}`;
 }
 
+// Refusals are the server at work; an unexpected failure is an error of the server.
+export const defaultLog = (line, unexpected) => (unexpected ? console.error : console.log)(line);
+
 /** Answers a failed request and writes its one log line. */
-export function failRequest(req, res, error, log = console.warn) {
+export function failRequest(req, res, error, log = defaultLog) {
   const refused = error instanceof RequestError;
   const status = refused ? error.status : 500;
   const reason = refused ? error.message : String(error?.stack ?? error).split('\n')[0];
-  log(`[stand-in] ${status} ${describe(req)}: ${reason}`);
+  log(`[stand-in] ${status} ${describe(req)}: ${reason}`, !refused);
   if (res.headersSent) {
     // Part of the answer is out: the only way to tell the client is to close the connection.
     res.destroy();
@@ -77,7 +80,7 @@ export function failRequest(req, res, error, log = console.warn) {
  * Wraps a connect-style handler `(req, res, next)`, sync or async, so that whatever it throws
  * becomes an answer and one log line.
  */
-export function safeHandler(handler, log = console.warn) {
+export function safeHandler(handler, log = defaultLog) {
   return (req, res, next) => {
     const fail = (error) => failRequest(req, res, error, log);
     try {
