@@ -395,3 +395,146 @@ test('a covered page keeps its web view and is not reloaded when uncovered', asy
   expect(await kept()).toEqual(covered);
   expect(covered[0]).toBe('still here');
 });
+
+test.describe('archive markup that would act on its own', () => {
+  const HOSTILE = file(GENESIS, 'hostile.htm');
+
+  /** Opens the fixture as an archive file of the book's folder, on a page of its own. */
+  async function openHostile(page: Page) {
+    await page.route(`**${HOSTILE}`, (route) =>
+      route.fulfill({ path: 'e2e/fixtures/hostile-archive.htm', contentType: 'text/html' }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${HOSTILE.replace('/downloaded_assets', '')}`);
+    await expect.poll(() => pageCount(page)).toBe(2);
+    await expectFrame(top(page), HOSTILE);
+  }
+
+  /**
+   * What the fixture may have done, read from the app's window: marks its script set on any
+   * window, frames that show the app, and the browser history's length.
+   */
+  const effects = (page: Page) =>
+    page.evaluate(() => {
+      const ran: string[] = [];
+      const appFrames: string[] = [];
+      const walk = (win: Window) => {
+        ran.push(...Object.keys(win).filter((key) => key.startsWith('__ran')));
+        for (const frame of win.document.querySelectorAll('iframe')) {
+          const doc = frame.contentDocument;
+          if (!doc || !frame.contentWindow) continue;
+          if (doc.getElementById('root') || /^\/(index\.html)?$/.test(doc.location.pathname))
+            appFrames.push(doc.location.href);
+          walk(frame.contentWindow);
+        }
+      };
+      walk(window);
+      return { ran, appFrames, history: history.length };
+    });
+
+  test('opening it runs none of its script and its refresh tag moves nothing', async ({ page }) => {
+    await openHostile(page);
+    const before = await effects(page);
+    await page.waitForTimeout(1000);
+    expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+    expect(await frameUrl(top(page))).toBe(HOSTILE);
+  });
+
+  test('a medium that asks to play at once plays without a gesture; in-page anchors still move', async ({
+    page,
+  }) => {
+    const media = file(GENESIS, 'media.htm');
+    await page.route(`**${media}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><audio id="clip" autoplay src="/german/1/1.mp3"></audio><a href="#end" style="margin-left:80px">end</a><p id="end" style="margin-top:3000px">end</p>',
+      }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${media.replace('/downloaded_assets', '')}`);
+    await expectFrame(top(page), media);
+    const position = () =>
+      top(page)
+        .locator('iframe')
+        .evaluate((f: HTMLIFrameElement) => {
+          const clip = f.contentDocument!.getElementById('clip') as HTMLAudioElement;
+          return clip.paused ? 0 : clip.currentTime;
+        });
+    await expect.poll(position).toBeGreaterThan(0.2);
+    await top(page).frameLocator('iframe').getByRole('link', { name: 'end' }).click();
+    await expectFrame(top(page), `${media}#end`);
+  });
+
+  const frameOf = (page: Page) => top(page).frameLocator('iframe');
+  // [element, how it is clicked, where the web view is afterwards]
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    ['an SVG script link', (p) => frameOf(p).locator('#svg-script').click(), ERROR_PAGE],
+    ['an SVG link to "/"', (p) => frameOf(p).locator('#svg-home').click(), ERROR_PAGE],
+    ['a shadow-root script link', (p) => frameOf(p).locator('#shadow-script').click(), ERROR_PAGE],
+    ['a shadow-root link to "/"', (p) => frameOf(p).locator('#shadow-home').click(), ERROR_PAGE],
+    [
+      'a link to "/" in a closed shadow root',
+      (p) =>
+        frameOf(p)
+          .locator('#closed-host')
+          .click({ position: { x: 20, y: 10 } }),
+      ERROR_PAGE,
+    ],
+    ['a script form', (p) => frameOf(p).locator('#form-script').click(), HOSTILE],
+    ['a form posting to "/"', (p) => frameOf(p).locator('#form-home').click(), HOSTILE],
+    ['a form to a foreign address', (p) => frameOf(p).locator('#form-foreign').click(), HOSTILE],
+    [
+      'a script link in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-script').click(),
+      ERROR_PAGE,
+    ],
+    [
+      'a link to "/" in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-home').click(),
+      ERROR_PAGE,
+    ],
+  ];
+  for (const [name, click, after] of cases) {
+    test(`${name} runs nothing and moves only through the app's decision`, async ({ page }) => {
+      const log = consoleLines(page);
+      await openHostile(page);
+      const before = await effects(page);
+      await click(page);
+      if (after === HOSTILE) await page.waitForTimeout(700);
+      await expectFrame(top(page), after);
+      expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+      expect(await pageCount(page)).toBe(2);
+      expect(log.launches()).toEqual([]);
+    });
+  }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down at the top of the sandboxed page reloads it', async ({ page }) => {
+    await openHome(page);
+    const frame = top(page).locator('iframe');
+    await frame.evaluate((f: HTMLIFrameElement) => {
+      (f.contentWindow as unknown as { marked?: boolean }).marked = true;
+    });
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (const y of [230, 280, 340, 420, 500]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          (f: HTMLIFrameElement) =>
+            f.contentDocument?.readyState === 'complete' &&
+            (f.contentWindow as unknown as { marked?: boolean }).marked === undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(top(page).locator('[data-refresh-indicator]')).toHaveCount(0);
+    expect(await frameUrl(top(page))).toBe(file(HOME, 'index.htm'));
+  });
+});

@@ -10,7 +10,7 @@
 //          &status=200&contentType=...&body=...&encoding=utf8|latin1&delayMs=0
 //          (contentType "none" sends no Content-Type header)
 import { createHmac } from 'node:crypto';
-import { setting } from './settingsFile.mjs';
+import { appSettings } from './appSettings.mjs';
 
 const PATHS = { '/v3/ping/': 'ping', '/v3/event/': 'event' };
 const SESSION_COOKIE = 'stand-in-session';
@@ -92,11 +92,13 @@ export function parseReply(params) {
 }
 
 /**
- * A stand-in route for `createStandIns().addRoute(...)`. Options: signingKey (default: the
- * app's setting). Answers true when it handled the request.
+ * A stand-in route for `createStandIns().addRoute(...)`. Options: env (the app's settings,
+ * `appSettings()` by default) or signingKey given directly. Answers true when it handled the
+ * request.
  */
 export function builderEndpointRoute(options = {}) {
-  const signingKey = options.signingKey ?? setting('VITE_BUILDER_SIGNING_KEY', '');
+  const signingKey =
+    options.signingKey ?? (options.env ?? appSettings()).VITE_BUILDER_SIGNING_KEY?.trim() ?? '';
   const requests = [];
   /** session -> { ping?: reply, event?: reply } */
   const replies = new Map();
