@@ -30,7 +30,8 @@ export default defineConfig({
   webServer: {
     command: 'node server/start.mjs',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist' },
+    // MODE: the stand-ins read the settings of the build they serve.
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist', MODE: 'e2e' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -4,17 +4,20 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createStandIns } from './server/standIns.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerenderHome.mjs';
+import { settingsCheck } from './scripts/checkSettings.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    settingsCheck(),
     react(),
     {
       name: 'stand-in-services',
+      // The stand-ins read the settings the app was built with.
       configureServer(server) {
-        server.middlewares.use(createStandIns().handler);
+        server.middlewares.use(createStandIns({ env: server.config.env }).handler);
       },
       configurePreviewServer(server) {
-        server.middlewares.use(createStandIns().handler);
+        server.middlewares.use(createStandIns({ env: server.config.env }).handler);
       },
     },
     VitePWA({

@@ -258,6 +258,120 @@ test.describe('back', () => {
   });
 });
 
+test.describe("the web view's place is its own history's current entry", () => {
+  /** Records every document and in-document place the top page's frame moves to from now on. */
+  async function recordFrameMoves(layer: Locator): Promise<() => Promise<string[]>> {
+    await layer.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+      const moves: string[] = [];
+      const where = () =>
+        frame.contentWindow!.location.pathname + frame.contentWindow!.location.hash;
+      const watch = () =>
+        frame.contentWindow!.addEventListener('hashchange', () => moves.push(where()));
+      frame.addEventListener('load', () => {
+        moves.push(where());
+        watch();
+      });
+      watch();
+      (frame as unknown as { moves: string[] }).moves = moves;
+    });
+    return () =>
+      layer
+        .locator('iframe')
+        .evaluate((frame) => [...(frame as unknown as { moves: string[] }).moves]);
+  }
+
+  /** A second file pushed as a page of its own, then two in-page anchors in it. */
+  async function openSecondFileAndTwoAnchors(page: Page, route: string) {
+    await follow(page, `brixlanV3:/${route}/1.htm`);
+    await expect(top(page)).not.toHaveAttribute('data-route');
+    await expectFrame(top(page), file(route));
+    await follow(page, '#kapitel-2');
+    await expectFrame(top(page), `${file(route)}#kapitel-2`);
+    await follow(page, '#kapitel-3');
+    await expectFrame(top(page), `${file(route)}#kapitel-3`);
+  }
+
+  /** Three backs: two step the web view back with the overlay open, the third closes it. */
+  async function threeBacks(page: Page, route: string, overlayShown: () => Promise<void>) {
+    const layer = top(page);
+    await page.goBack();
+    await expectFrame(layer, `${file(route)}#kapitel-2`);
+    await overlayShown();
+    await page.goBack();
+    await expectFrame(layer, file(route));
+    await overlayShown();
+    const moves = await recordFrameMoves(layer);
+    await page.goBack();
+    return { layer, moves };
+  }
+
+  /** The frame stays where it is, and the next back leaves the page: it was on the first entry. */
+  async function expectSettledOnFirstEntry(
+    page: Page,
+    layer: Locator,
+    route: string,
+    moves: () => Promise<string[]>,
+  ) {
+    // A browser that puts the frame back on an older address does so within a few frames.
+    await page.waitForTimeout(500);
+    expect(await moves()).toEqual([]);
+    expect(await frameUrl(layer)).toBe(file(route));
+    const pages = await pageCount(page);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(pages - 1);
+  }
+
+  test('back with the search bar open: two steps in the web view, then the bar closes and the frame stays', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/app/index.html?config=archive');
+    await expectFrame(top(page), file(GENESIS));
+    await openSecondFileAndTwoAnchors(page, EXODUS);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await top(page).getByRole('textbox', { name: 'Search' }).pressSequentially('arch');
+    const bar = top(page).locator('[data-search-bar]');
+    const { layer, moves } = await threeBacks(page, EXODUS, () =>
+      expect(bar).toHaveAttribute('data-shown', 'true'),
+    );
+    await expect(bar).not.toHaveAttribute('data-shown');
+    await expectSettledOnFirstEntry(page, layer, EXODUS, moves);
+  });
+
+  test('back with the drawer open: two steps in the web view, then the drawer closes and the frame stays', async ({
+    page,
+  }) => {
+    await openGenesis(page);
+    await openSecondFileAndTwoAnchors(page, EXODUS);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = top(page).locator('[data-app-drawer]');
+    await expect(drawer).toBeVisible();
+    const { layer, moves } = await threeBacks(page, EXODUS, () => expect(drawer).toBeVisible());
+    await expect(drawer).toBeHidden();
+    await expectSettledOnFirstEntry(page, layer, EXODUS, moves);
+  });
+
+  test('links followed with the bar open stay shown when the bar is closed by its own button', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/app/index.html?config=archive');
+    await expectFrame(top(page), file(GENESIS));
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
+    await follow(page, '#kapitel-2');
+    await follow(page, `../${EXODUS.slice(1)}/1.htm`);
+    await expectFrame(top(page), file(EXODUS));
+    await top(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(top(page).locator('[data-search-bar]')).not.toHaveAttribute('data-shown');
+    await page.waitForTimeout(500);
+    await expectFrame(top(page), file(EXODUS));
+    // The web view's history is where it was: back walks it, then leaves nothing more to undo.
+    await page.goBack();
+    await expectFrame(top(page), `${file(GENESIS)}#kapitel-2`);
+    await page.goBack();
+    await expectFrame(top(page), file(GENESIS));
+  });
+});
+
 test('a covered page keeps its web view and is not reloaded when uncovered', async ({ page }) => {
   await openHome(page);
   const home = page.locator(`[data-route="${HOME}"]`);
@@ -280,4 +394,147 @@ test('a covered page keeps its web view and is not reloaded when uncovered', asy
   await expect.poll(() => pageCount(page)).toBe(1);
   expect(await kept()).toEqual(covered);
   expect(covered[0]).toBe('still here');
+});
+
+test.describe('archive markup that would act on its own', () => {
+  const HOSTILE = file(GENESIS, 'hostile.htm');
+
+  /** Opens the fixture as an archive file of the book's folder, on a page of its own. */
+  async function openHostile(page: Page) {
+    await page.route(`**${HOSTILE}`, (route) =>
+      route.fulfill({ path: 'e2e/fixtures/hostile-archive.htm', contentType: 'text/html' }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${HOSTILE.replace('/downloaded_assets', '')}`);
+    await expect.poll(() => pageCount(page)).toBe(2);
+    await expectFrame(top(page), HOSTILE);
+  }
+
+  /**
+   * What the fixture may have done, read from the app's window: marks its script set on any
+   * window, frames that show the app, and the browser history's length.
+   */
+  const effects = (page: Page) =>
+    page.evaluate(() => {
+      const ran: string[] = [];
+      const appFrames: string[] = [];
+      const walk = (win: Window) => {
+        ran.push(...Object.keys(win).filter((key) => key.startsWith('__ran')));
+        for (const frame of win.document.querySelectorAll('iframe')) {
+          const doc = frame.contentDocument;
+          if (!doc || !frame.contentWindow) continue;
+          if (doc.getElementById('root') || /^\/(index\.html)?$/.test(doc.location.pathname))
+            appFrames.push(doc.location.href);
+          walk(frame.contentWindow);
+        }
+      };
+      walk(window);
+      return { ran, appFrames, history: history.length };
+    });
+
+  test('opening it runs none of its script and its refresh tag moves nothing', async ({ page }) => {
+    await openHostile(page);
+    const before = await effects(page);
+    await page.waitForTimeout(1000);
+    expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+    expect(await frameUrl(top(page))).toBe(HOSTILE);
+  });
+
+  test('a medium that asks to play at once plays without a gesture; in-page anchors still move', async ({
+    page,
+  }) => {
+    const media = file(GENESIS, 'media.htm');
+    await page.route(`**${media}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><audio id="clip" autoplay src="/german/1/1.mp3"></audio><a href="#end" style="margin-left:80px">end</a><p id="end" style="margin-top:3000px">end</p>',
+      }),
+    );
+    await openHome(page);
+    await follow(page, `brixlanV3:/${media.replace('/downloaded_assets', '')}`);
+    await expectFrame(top(page), media);
+    const position = () =>
+      top(page)
+        .locator('iframe')
+        .evaluate((f: HTMLIFrameElement) => {
+          const clip = f.contentDocument!.getElementById('clip') as HTMLAudioElement;
+          return clip.paused ? 0 : clip.currentTime;
+        });
+    await expect.poll(position).toBeGreaterThan(0.2);
+    await top(page).frameLocator('iframe').getByRole('link', { name: 'end' }).click();
+    await expectFrame(top(page), `${media}#end`);
+  });
+
+  const frameOf = (page: Page) => top(page).frameLocator('iframe');
+  // [element, how it is clicked, where the web view is afterwards]
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    ['an SVG script link', (p) => frameOf(p).locator('#svg-script').click(), ERROR_PAGE],
+    ['an SVG link to "/"', (p) => frameOf(p).locator('#svg-home').click(), ERROR_PAGE],
+    ['a shadow-root script link', (p) => frameOf(p).locator('#shadow-script').click(), ERROR_PAGE],
+    ['a shadow-root link to "/"', (p) => frameOf(p).locator('#shadow-home').click(), ERROR_PAGE],
+    [
+      'a link to "/" in a closed shadow root',
+      (p) =>
+        frameOf(p)
+          .locator('#closed-host')
+          .click({ position: { x: 20, y: 10 } }),
+      ERROR_PAGE,
+    ],
+    ['a script form', (p) => frameOf(p).locator('#form-script').click(), HOSTILE],
+    ['a form posting to "/"', (p) => frameOf(p).locator('#form-home').click(), HOSTILE],
+    ['a form to a foreign address', (p) => frameOf(p).locator('#form-foreign').click(), HOSTILE],
+    [
+      'a script link in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-script').click(),
+      ERROR_PAGE,
+    ],
+    [
+      'a link to "/" in a nested frame',
+      (p) => frameOf(p).frameLocator('#nested').locator('#nested-home').click(),
+      ERROR_PAGE,
+    ],
+  ];
+  for (const [name, click, after] of cases) {
+    test(`${name} runs nothing and moves only through the app's decision`, async ({ page }) => {
+      const log = consoleLines(page);
+      await openHostile(page);
+      const before = await effects(page);
+      await click(page);
+      if (after === HOSTILE) await page.waitForTimeout(700);
+      await expectFrame(top(page), after);
+      expect(await effects(page)).toEqual({ ran: [], appFrames: [], history: before.history });
+      expect(await pageCount(page)).toBe(2);
+      expect(log.launches()).toEqual([]);
+    });
+  }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down at the top of the sandboxed page reloads it', async ({ page }) => {
+    await openHome(page);
+    const frame = top(page).locator('iframe');
+    await frame.evaluate((f: HTMLIFrameElement) => {
+      (f.contentWindow as unknown as { marked?: boolean }).marked = true;
+    });
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (const y of [230, 280, 340, 420, 500]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          (f: HTMLIFrameElement) =>
+            f.contentDocument?.readyState === 'complete' &&
+            (f.contentWindow as unknown as { marked?: boolean }).marked === undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(top(page).locator('[data-refresh-indicator]')).toHaveCount(0);
+    expect(await frameUrl(top(page))).toBe(file(HOME, 'index.htm'));
+  });
 });

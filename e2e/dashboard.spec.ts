@@ -201,6 +201,21 @@ test('the dashboard search lists the 66 audio activities in book order, and noth
   await expect(results).toHaveCount(0);
 });
 
+test('a dashboard result row is its tile: 80 high, and a tap near its edge opens it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const layer = await openDashboard(page, TEXT_DASHBOARD);
+  await layer.getByRole('button', { name: 'Search', exact: true }).click();
+  await layer.getByRole('textbox', { name: 'Search' }).fill('audio');
+  const results = layer.locator('[data-search-result]');
+  await expect(results).toHaveCount(66);
+  const second = results.nth(1);
+  expect((await second.boundingBox())!.height).toBe(80);
+  await second.click({ position: { x: 100, y: 3 } });
+  await expect(top(page)).toHaveAttribute('data-route', books[1].audioRoute);
+});
+
 test('every dashboard offers Search and About; About opens the about page', async ({ page }) => {
   await openHome(page);
   const layer = await openDashboard(page, INDEX_DASHBOARD);

@@ -59,7 +59,9 @@ test('the served start page holds the home frame, and the app takes it over with
     ),
   ).toEqual([true, true]);
   expect(reports.filter((r) => /"type":"event"/.test(r))).toEqual([]);
-  expect(problems.filter((p) => !p.includes('Service Worker registration blocked'))).toEqual([]);
+  // The archive frame is sandboxed without scripts, which the browser notes on the console.
+  const notices = /Service Worker registration blocked|Blocked script execution/;
+  expect(problems.filter((p) => !notices.test(p))).toEqual([]);
 });
 
 test('a start makes no request that answers 404 and fetches the home archive file once', async ({
@@ -116,17 +118,21 @@ test('a tap on an app link before the app has started stays in the home frame', 
   await page.goto('/', { waitUntil: 'commit' });
   const frame = page.frameLocator('iframe');
   await frame.getByRole('link', { name: 'Datenschutz' }).waitFor();
-  const homeFrame = page.frames()[1];
-  // Whether the browser was left to follow each tapped link itself.
-  await homeFrame.evaluate(() => {
+  // Whether the browser was left to follow each tapped link itself (the frame runs no script, so
+  // the recorder listens from the app's window).
+  await page.evaluate(() => {
     const w = window as unknown as { followed: boolean[] };
     w.followed = [];
-    window.addEventListener('click', (event) => w.followed.push(!event.defaultPrevented));
+    document
+      .querySelector('iframe')!
+      .contentWindow!.addEventListener('click', (event) =>
+        w.followed.push(!event.defaultPrevented),
+      );
   });
   await frame.getByRole('link', { name: '[1] Genesis' }).click();
   await frame.getByRole('link', { name: 'Datenschutz' }).click();
   expect(
-    await homeFrame.evaluate(() => (window as unknown as { followed: boolean[] }).followed),
+    await page.evaluate(() => (window as unknown as { followed: boolean[] }).followed),
   ).toEqual([false, false]);
   expect(page.url()).toMatch(/\/$/);
   expect(page.frames()[1].url()).toMatch(new RegExp(`${HOME_FILE}$`));

@@ -148,3 +148,74 @@ test('four actions show two buttons and a menu whose Search entry opens the same
   await expect(searchField(page)).toBeFocused();
   await expect(top(page).locator('[data-search-bar]')).toHaveAttribute('data-shown', 'true');
 });
+
+test('results are one-line list tiles of 56, the whole tile opening its activity', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).pressSequentially('gen');
+  await expect(resultTitles(page)).toHaveCount(3);
+  const heights = await resultTitles(page).evaluateAll((tiles) =>
+    tiles.map((t) => t.getBoundingClientRect().height),
+  );
+  expect(heights).toEqual([56, 56, 56]);
+  await resultTitles(page)
+    .first()
+    .click({ position: { x: 100, y: 2 } });
+  await expect(top(page)).toHaveAttribute('data-route', '/search_genesis_text');
+});
+
+test('the field asks the keyboard for its plain defaults: no submit key, no capitals', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const attributes = await searchField(page).evaluate((input) =>
+    ['enterkeyhint', 'autocapitalize', 'autocorrect', 'spellcheck'].map((name) =>
+      input.getAttribute(name),
+    ),
+  );
+  expect(attributes).toEqual([null, 'off', 'on', 'true']);
+});
+
+test.describe('the matcher, loaded with the first search', () => {
+  const MATCHER = /\/assets\/matchTagTexts-[^/]*\.js$/;
+
+  test('a failed load is forgotten: the next search loads it again', async ({ page }) => {
+    let attempts = 0;
+    await page.route(MATCHER, (route) => (++attempts === 1 ? route.abort() : route.continue()));
+    await openHome(page);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    // One change of the text, one search, one load of the matcher.
+    await searchField(page).fill('exo');
+    await expect(top(page).getByText('Error retrieving search data')).toBeVisible();
+    await searchField(page).pressSequentially('d');
+    await expect(resultTitles(page)).toHaveText(['Exodus text']);
+    expect(attempts).toBe(2);
+  });
+
+  test('while it loads, the spinner draws a stroke of 4', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(MATCHER, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await searchField(page).pressSequentially('exo');
+    const spinner = top(page).getByRole('progressbar', { name: 'Searching' });
+    await expect(spinner).toBeVisible();
+    const stroke = await spinner.evaluate((element: HTMLElement) => {
+      const svg = element.querySelector('svg')!;
+      const circle = svg.querySelector('circle')!;
+      // The spinner turns, so its drawn box is measured without the turn.
+      const scale = element.offsetWidth / svg.viewBox.baseVal.width;
+      return Number(circle.getAttribute('stroke-width')) * scale;
+    });
+    expect(stroke).toBeCloseTo(4, 5);
+    release();
+    await expect(resultTitles(page)).toHaveText(['Exodus text']);
+  });
+});

@@ -30,3 +30,10 @@ export async function recordWindowOpen(page: Page): Promise<void> {
     };
   });
 }
+
+/** Pins the crash client's sampling draw, so that its 0.1 sample rate admits every event. */
+export async function admitEveryCrashEvent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { crashEvents, messageOf } from './standIns';
+import { admitEveryCrashEvent, crashEvents, messageOf } from './standIns';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 
@@ -12,12 +12,7 @@ test('opens the home route with the app title', async ({ page }) => {
 });
 
 test.describe('crash reports', () => {
-  test.beforeEach(async ({ page }) => {
-    // Pin the sampling draw so the 0.1 sample rate admits every event.
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
-    });
-  });
+  test.beforeEach(({ page }) => admitEveryCrashEvent(page));
 
   test('an error thrown after start-up reaches the collector with release, extras and user', async ({
     page,

@@ -1,31 +1,20 @@
 // The stand-in audio file server: every track URL of the configuration,
 // <prefix>/<language folder>/<book>/<chapter>.mp3, answers with one of the committed sample clips
-// (the same clip for the same track), with byte ranges served by sirv. Any other path under the
+// (the same clip for the same track), with byte ranges (`sendFile.mjs`). Any other path under the
 // folder is a 404. Faults for the tests: a track can be made missing (404) or broken (bytes that
 // are no audio) through /__stand-in/audio-faults or the query flag ?fault=missing|broken.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
+import { settingForms } from '../scripts/checkSettings.mjs';
+import { appSettings } from './appSettings.mjs';
+import { allowReadOnly, answer } from './safeHandler.mjs';
+import { sendFile } from './sendFile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
 const FAULT_KINDS = new Set(['missing', 'broken']);
-
-/** A value of the app's settings file, as the build reads it (process environment first). */
-function setting(name, fallback) {
-  if (process.env[name] !== undefined) return process.env[name].trim();
-  try {
-    const line = fs
-      .readFileSync(path.join(root, '.env'), 'utf8')
-      .split('\n')
-      .find((l) => l.startsWith(`${name}=`));
-    if (line !== undefined) return line.slice(name.length + 1).trim() || fallback;
-  } catch {
-    // no settings file: the defaults apply
-  }
-  return fallback;
-}
+const DEFAULT_FOLDER = settingForms.find((f) => f.name === 'VITE_AUDIO_LANGUAGE_FOLDER').default;
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
 function prefixOf(baseUrl) {
@@ -45,21 +34,23 @@ export function clipFor(book, chapter, clips) {
   return clips[(book - 1 + (chapter - 1)) % clips.length];
 }
 
-function send(res, status, text) {
-  res.writeHead(status, {
-    'content-type': 'text/plain; charset=utf-8',
-    'cache-control': 'no-store',
-  });
-  res.end(text);
-}
+// Clips may be fetched from a page of another origin, as from a production audio server.
+const CLIP_HEADERS = {
+  'Cache-Control': 'no-cache',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'content-length, content-range, accept-ranges',
+};
 
 /**
  * A stand-in route for `createStandIns().addRoute(...)`. Answers true when it handled the request.
- * Options: languageFolder, prefix (the path before the folder), samplesDir.
+ * Options: env (the app's settings, `appSettings()` by default), or languageFolder and prefix (the
+ * path before the folder) given directly; samplesDir.
  */
 export function audioRoute(options = {}) {
-  const languageFolder = options.languageFolder ?? setting('VITE_AUDIO_LANGUAGE_FOLDER', 'german');
-  const prefix = options.prefix ?? prefixOf(setting('VITE_AUDIO_BASE_URL', ''));
+  const env = options.env ?? appSettings();
+  const languageFolder =
+    options.languageFolder ?? (env.VITE_AUDIO_LANGUAGE_FOLDER?.trim() || DEFAULT_FOLDER);
+  const prefix = options.prefix ?? prefixOf(env.VITE_AUDIO_BASE_URL?.trim() ?? '');
   const samplesDir = options.samplesDir ?? SAMPLES_DIR;
   const clips = fs
     .readdirSync(samplesDir)
@@ -72,19 +63,8 @@ export function audioRoute(options = {}) {
     `^${folder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([1-9]\\d*)/([1-9]\\d*)\\.mp3$`,
   );
   const faults = new Map();
-  const serveClip = sirv(samplesDir, {
-    etag: true,
-    setHeaders(res) {
-      res.setHeader('cache-control', 'no-cache');
-      res.setHeader('access-control-allow-origin', '*');
-      res.setHeader(
-        'access-control-expose-headers',
-        'content-length, content-range, accept-ranges',
-      );
-    },
-  });
 
-  return (req, res, url) => {
+  return async (req, res, url) => {
     const pathname = url.pathname;
     if (pathname === '/__stand-in/audio-faults') {
       const target = url.searchParams.get('path');
@@ -92,7 +72,7 @@ export function audioRoute(options = {}) {
       if (req.method === 'DELETE') faults.clear();
       else if (req.method === 'POST') {
         if (!target || !FAULT_KINDS.has(kind)) {
-          send(res, 400, 'need ?path=<track path>&kind=missing|broken');
+          answer(req, res, 400, 'need ?path=<track path>&kind=missing|broken');
           return true;
         }
         faults.set(target, kind);
@@ -102,13 +82,14 @@ export function audioRoute(options = {}) {
       return true;
     }
     if (!pathname.startsWith(folder)) return false;
+    allowReadOnly(req);
     const match = track.exec(pathname);
     const book = match ? Number(match[1]) : 0;
     const chapter = match ? Number(match[2]) : 0;
     const chapters = counts.get(book);
     const fault = url.searchParams.get('fault') ?? faults.get(pathname);
     if (!chapters || chapter > chapters || fault === 'missing') {
-      send(res, 404, 'No such track');
+      answer(req, res, 404, 'No such track');
       return true;
     }
     if (fault === 'broken') {
@@ -116,8 +97,8 @@ export function audioRoute(options = {}) {
       res.end(Buffer.from('this is not an mp3 stream'.repeat(40)));
       return true;
     }
-    req.url = `/${clipFor(book, chapter, clips)}`;
-    serveClip(req, res, () => send(res, 404, 'No such track'));
+    if (!(await sendFile(req, res, samplesDir, clipFor(book, chapter, clips), CLIP_HEADERS)))
+      answer(req, res, 404, 'No such track');
     return true;
   };
 }

@@ -2,24 +2,31 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { audioRoute } from './audio.mjs';
+import { requestUrl, safeHandler } from './safeHandler.mjs';
 
-let server;
+const servers = [];
 let base;
 
-beforeAll(async () => {
-  const route = audioRoute({ languageFolder: 'german', prefix: '' });
-  server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://stand-in');
-    if (!route(req, res, url)) {
-      res.writeHead(418);
-      res.end('not handled');
-    }
-  });
+/** Serves one route on a free port; paths it leaves get 418. Returns the base address. */
+async function listen(route) {
+  const server = http.createServer(
+    safeHandler(async (req, res) => {
+      if (!(await route(req, res, requestUrl(req)))) {
+        res.writeHead(418);
+        res.end('not handled');
+      }
+    }),
+  );
+  servers.push(server);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
+  return `http://127.0.0.1:${server.address().port}`;
+}
+
+beforeAll(async () => {
+  base = await listen(audioRoute({ languageFolder: 'german', prefix: '' }));
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve)))));
 
 async function get(path, headers = {}) {
   const res = await fetch(base + path, { headers });
@@ -92,5 +99,19 @@ describe('audioRoute', () => {
     ).toBe(400);
     await fetch(`${base}/__stand-in/audio-faults`, { method: 'DELETE' });
     expect((await get('/german/2/3.mp3')).status).toBe(200);
+  });
+
+  it.each([
+    [
+      { VITE_AUDIO_LANGUAGE_FOLDER: 'english', VITE_AUDIO_BASE_URL: '/media/' },
+      '/media/english/1/1.mp3',
+    ],
+    [
+      { VITE_AUDIO_LANGUAGE_FOLDER: '', VITE_AUDIO_BASE_URL: 'https://files.example/x' },
+      '/german/1/1.mp3',
+    ],
+  ])('takes its folder from the settings the build read: %j', async (env, path) => {
+    const other = await listen(audioRoute({ env }));
+    expect((await fetch(other + path)).status).toBe(200);
   });
 });

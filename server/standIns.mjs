@@ -1,112 +1,56 @@
 // The local stand-in services that the app talks to on its own origin: the crash-report
-// collector (and, later, the audio files and the app-builder endpoint). One request handler
-// serves both `npm start` and the Vite dev server.
+// collector, the audio files and the app-builder endpoint. One request handler serves both `npm start` and the Vite dev
+// server; each service is a route `(req, res, url) => handled`, run inside the server's guard
+// (`safeHandler.mjs`), so a route refuses a request by throwing a `RequestError`.
 
+import { appSettings } from './appSettings.mjs';
 import { audioRoute } from './audio.mjs';
+import { builderEndpointRoute } from './builderEndpoint.mjs';
+import { crashCollectorRoute } from './crashCollector.mjs';
+import { requestUrl, RequestError, safeHandler } from './safeHandler.mjs';
 
-/** Reads a request body as a Buffer, with a size cap so a broken client cannot exhaust memory. */
-function readBody(req, limit = 1 << 20) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-/** Splits a crash-report envelope (newline-separated JSON: header, then item header/payload pairs). */
-export function parseEnvelope(text) {
-  const lines = text.split('\n');
-  const header = JSON.parse(lines[0] || '{}');
-  const items = [];
-  for (let i = 1; i + 1 < lines.length + 1 && lines[i]; i += 2) {
-    const itemHeader = JSON.parse(lines[i]);
-    let payload = lines[i + 1] ?? '';
-    try {
-      payload = JSON.parse(payload);
-    } catch {
-      // attachments and other binary items stay as text
-    }
-    items.push({ header: itemHeader, payload });
+/**
+ * Whether a request comes from a page of another origin. The test switches under /__stand-in/
+ * answer their own origin only: no other site may read the reports or set faults, not even
+ * with a simple cross-origin POST that a browser sends without asking first.
+ */
+export function isCrossOrigin(req) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    // "null" and other opaque origins
+    return true;
   }
-  return { header, items };
-}
-
-function sendJson(res, status, value) {
-  const body = JSON.stringify(value);
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    'access-control-allow-origin': '*',
-  });
-  res.end(body);
 }
 
 /**
- * Creates the stand-in services. Returns a connect-style handler `(req, res, next)` and the
- * recorded traffic, which the browser tests read through `/__stand-in/...`.
+ * Creates the stand-in services: `handle(req, res, url, next)` for a server that guards its
+ * requests itself, and `handler(req, res, next)`, guarded, for a connect-style middleware stack.
+ * `env`: the app's settings as the build read them (default: those of a production build).
  */
-export function createStandIns() {
-  const crashReports = [];
+export function createStandIns({ env = appSettings() } = {}) {
   const routes = [];
 
-  const handler = async (req, res, next) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = url.pathname;
-    try {
-      // Crash-report collector: POST /api/<project>/envelope/
-      if (/^\/api\/\d+\/envelope\/?$/.test(path)) {
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204, {
-            'access-control-allow-origin': '*',
-            'access-control-allow-headers': '*',
-            'access-control-allow-methods': 'POST',
-          });
-          res.end();
-          return;
-        }
-        if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
-        const body = await readBody(req);
-        try {
-          const envelope = parseEnvelope(body.toString('utf8'));
-          crashReports.push({
-            receivedAt: Date.now(),
-            query: Object.fromEntries(url.searchParams),
-            ...envelope,
-          });
-        } catch (error) {
-          return sendJson(res, 400, { error: `malformed envelope: ${error.message}` });
-        }
-        return sendJson(res, 200, { id: crashReports.length });
-      }
-      if (path === '/__stand-in/crash-reports') {
-        if (req.method === 'DELETE') crashReports.length = 0;
-        return sendJson(res, 200, crashReports);
-      }
-      for (const route of routes) {
-        if (await route(req, res, url)) return;
-      }
-    } catch (error) {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-      return;
+  const handle = async (req, res, url, next) => {
+    if (url.pathname.startsWith('/__stand-in/') && isCrossOrigin(req))
+      throw new RequestError(403, 'test switches answer their own origin only');
+    for (const route of routes) {
+      if (await route(req, res, url)) return;
     }
-    next();
+    await next();
   };
 
-  routes.push(audioRoute());
+  routes.push(crashCollectorRoute());
+  routes.push(audioRoute({ env }));
+  routes.push(builderEndpointRoute({ env }));
 
   return {
-    handler,
-    crashReports,
+    handle,
+    handler: safeHandler((req, res, next) => handle(req, res, requestUrl(req), next)),
     /** Later services add themselves here: a route answers true when it handled the request. */
     addRoute(route) {
       routes.push(route);

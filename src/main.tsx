@@ -3,10 +3,14 @@ import type { AppDependencies } from './app/config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews, preloadPageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
+import { initAdsAndPing, type AdsConfig } from './services/ads/initAdsAndPing';
 import * as content from './content';
 import { settings } from './content/settings';
 import { NavigationService } from './navigation/NavigationService';
 import { crashClient } from './platform/crash';
+import { initFirebaseCore } from './platform/analytics';
+import { AnalyticsNavigationTracker } from './services/analytics/AnalyticsNavigationTracker';
+import { startAnalytics } from './services/analytics/startAnalytics';
 import { initBinding } from './platform/device';
 import { getPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -24,10 +28,10 @@ function main(): void {
   const config = buildAppConfig(content, settings);
   installTestHooks();
   runGuarded(config, dependencies, {
-    initAdsAndPing: async () => {},
-    initFirebaseCore: async () => {},
-    analyticsNavigationTracker: () => null,
-    startAnalytics: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
+    initFirebaseCore,
+    analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
+    startAnalytics: (c) => startAnalytics(c),
     mountApp: (c, d) => {
       mountApp(c, d, pageViews);
       whenIdle(preloadPageViews);

@@ -5,10 +5,14 @@ import { buildAppConfig } from '../../src/app/buildAppConfig';
 import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
+import { initAdsAndPing, type AdsConfig } from '../../src/services/ads/initAdsAndPing';
 import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
 import { crashClient } from '../../src/platform/crash';
+import { initFirebaseCore } from '../../src/platform/analytics';
+import { AnalyticsNavigationTracker } from '../../src/services/analytics/AnalyticsNavigationTracker';
+import { startAnalytics } from '../../src/services/analytics/startAnalytics';
 import { getPreferenceStore } from '../../src/platform/preferences';
 import { fixtureConfigs } from './configs';
 
@@ -22,10 +26,12 @@ runGuarded(
   config,
   { preferenceStore: getPreferenceStore() },
   {
-    initAdsAndPing: async () => {},
-    initFirebaseCore: async () => {},
-    analyticsNavigationTracker: () => null,
-    startAnalytics: async () => {},
+    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
+    initFirebaseCore: fixture.firebaseCoreFailure
+      ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
+      : initFirebaseCore,
+    analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
+    startAnalytics: (c) => startAnalytics(c),
     mountApp: (c, d) => mountApp(c, d, pageViews),
     crashClient,
     navigationService: NavigationService.instance,

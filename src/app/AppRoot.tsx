@@ -6,6 +6,7 @@ import type { AppConfig, AppDependencies } from './config/AppConfig';
 import { AppView } from './AppView';
 import { appPageFrameSlots } from './appPageFrameSlots';
 import { pageFrameSlotsProvider } from '../pages/frame/pageFrameSlots';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 /** What the root starts and stops with the app view; services join here as they are built. */
 export interface AppRootServices {
@@ -31,7 +32,9 @@ export function AppRoot({ config, pageViews, services }: AppRootProps): ReactNod
       <activeAudioModelProvider.Create create={() => new ActiveAudioModel()}>
         <pageViewsProvider.Value value={pageViews}>
           <pageFrameSlotsProvider.Value value={appPageFrameSlots}>
-            <AppView />
+            <AppErrorBoundary config={config}>
+              <AppView />
+            </AppErrorBoundary>
           </pageFrameSlotsProvider.Value>
         </pageViewsProvider.Value>
       </activeAudioModelProvider.Create>

@@ -1,4 +1,6 @@
+import { vi } from 'vitest';
 import { ActiveAudioModel } from '../audio/ActiveAudioModel';
+import { crashClient } from '../platform/crash';
 import { HtmlArchiveActivityRoute } from './config/ActivityRoute';
 import type { AppConfig } from './config/AppConfig';
 import { testActivity } from './config/testActivities';
@@ -23,11 +25,16 @@ it('maps each route to its entry’s builder, a later entry replacing an earlier
 });
 
 it('starts on the home route alone, with the three observers in their order', () => {
+  const crashObserver = { didPush: () => {}, didPop: () => {} };
+  const made = vi.spyOn(crashClient, 'navigationObserver').mockReturnValue(crashObserver);
   const navigator = buildAppNavigator(config, new ActiveAudioModel());
+  expect(made).toHaveBeenCalledWith({ autoFinishAfterMs: 3000 });
+  made.mockRestore();
   expect(navigator.routes.map((r) => r.name)).toEqual(['/htmlarchive_home']);
   const observers = (navigator as unknown as { observers: unknown[] }).observers;
   expect(observers).toHaveLength(3);
   expect(observers[0]).toBeInstanceOf(OrientationRouteObserver);
+  expect(observers[1]).toBe(crashObserver);
   expect(observers[2]).toBeInstanceOf(ActivityRouteObserver);
   expect(() => navigator.pushNamed('/nowhere')).toThrow(/No route named/);
 });

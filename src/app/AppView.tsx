@@ -7,6 +7,7 @@ import { bindToBrowserHistory } from '../toolkit/navigator/bindToBrowserHistory'
 import { Navigator } from '../toolkit/navigator/Navigator';
 import { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
+import { PageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { ActivityRouteObserver, buildActivityRouteMap } from './ActivityRouteObserver';
 import { useAppConfig } from './config/appProviders';
 import type { AppConfig } from './config/AppConfig';
@@ -54,7 +55,7 @@ export function AppView(): ReactNode {
   // The app's theme for whatever a page does not theme itself (dialogs and popups over pages).
   return (
     <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <Navigator controller={navigator} />
+      <Navigator controller={navigator} routeBoundary={PageErrorBoundary} />
     </ThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { reportError } from '../platform/guardedRun';
 import { AppRoot, type AppRootServices } from './AppRoot';
+import { appRootServices } from './appRootServices';
 import type { AppConfig, AppDependencies } from './config/AppConfig';
 import type { PageViews } from './config/appProviders';
 
@@ -11,7 +12,7 @@ export function mountApp(
   config: AppConfig,
   dependencies: AppDependencies,
   pageViews: PageViews,
-  services: AppRootServices = {},
+  services: AppRootServices = appRootServices,
   container: HTMLElement = document.getElementById('root')!,
 ): void {
   root?.unmount();

@@ -8,8 +8,10 @@ import {
   configureCrashReports,
   releaseText,
   runAppServices,
+  startCrashReportsAndApp,
   type StartupServices,
 } from './startup';
+import { createFakeCrashClient } from '../platform/crash/createFakeCrashClient';
 
 const config = {
   title: 'Korvanel',
@@ -131,4 +133,34 @@ describe('runAppServices', () => {
     expect(s.crashClient.captureException).toHaveBeenCalledWith(error, {});
     expect(log).toContain('mount');
   });
+});
+
+it('startCrashReportsAndApp initialises the crash reporter, which runs the app runner, then sets the scope', async () => {
+  const log: string[] = [];
+  const crashClient = createFakeCrashClient();
+  const init = crashClient.init;
+  crashClient.init = async (configure, appRunner) => {
+    log.push('init');
+    await init(configure, appRunner);
+    await Promise.resolve();
+    log.push('init finished');
+  };
+  const configureScope = crashClient.configureScope;
+  crashClient.configureScope = (fn) => {
+    log.push('scope');
+    configureScope(fn);
+  };
+  const services = {
+    // The ads set-up never completes: the start-up does not wait for the app to start.
+    initAdsAndPing: () => {
+      log.push('runner: ads set-up');
+      return new Promise<void>(() => {});
+    },
+    mountApp: () => log.push('mount'),
+    crashClient,
+  } as unknown as StartupServices;
+  await startCrashReportsAndApp(config, { preferenceStore: Promise.resolve(null) }, services);
+  expect(log).toEqual(['init', 'runner: ads set-up', 'init finished', 'scope']);
+  expect(crashClient.options).toMatchObject({ dsn: 'https://k@h/1', sampleRate: 0.1 });
+  expect(crashClient.user).toEqual({ id: '31704' });
 });

@@ -1,4 +1,4 @@
-// A book page and an about page whose hub link nothing can open.
+// Two book pages that offer the search and an about page whose hub link nothing can open.
 import { AboutActivity } from '../../../src/app/config/Activity';
 import {
   AboutActivityRoute,
@@ -9,9 +9,11 @@ import type { FixtureConfig } from './index';
 import { searchFixture } from './search';
 
 const HOME = '/htmlarchive_1676369934_ad385e9d62';
+const SECOND = '/htmlarchive_1676369934_ba2447492a';
 
 const routes = () => [
   new HtmlArchiveActivityRoute(testActivity({ route: HOME, title: 'Archive home' })),
+  new HtmlArchiveActivityRoute(testActivity({ route: SECOND, title: 'Second archive' })),
   new AboutActivityRoute(
     new AboutActivity({ ...testAboutActivity(), hubUrl: 'brixlan-hub:unreachable' }),
   ),

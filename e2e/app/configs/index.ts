@@ -1,16 +1,23 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
+import { analyticsCoreFailsFixture, analyticsNoKeyFixture } from './analytics';
 import { archiveFixture } from './archive';
+import { brokenPageFixture } from './brokenPage';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
   content: GeneratedContent;
   /** Fields of the app record to replace, such as the home route. */
   overrides?: Partial<AppConfig>;
+  /** Makes the Firebase core initialisation fail with this message. */
+  firebaseCoreFailure?: string;
 }
 
 /** Test configurations by name; each test file registers its own in a file of this folder. */
 export const fixtureConfigs: Record<string, FixtureConfig> = {
+  'analytics-core-fails': analyticsCoreFailsFixture,
+  'analytics-no-key': analyticsNoKeyFixture,
   archive: archiveFixture,
+  brokenPage: brokenPageFixture,
   search: searchFixture,
 };

@@ -102,9 +102,19 @@ it('names the search type with its enum prefix', () => {
 });
 
 it('a dashboard starts without a button cache and filling it changes nothing else', () => {
-  const dash = new DashboardActivity({ ...base, route: '/dashboard_1', buttons: [], columns: 3 });
+  const buttons = [{ route: '/htmlarchive_1' }] as unknown as ConstructorParameters<
+    typeof DashboardActivity
+  >[0]['buttons'];
+  const dash = new DashboardActivity({ ...base, route: '/dashboard_1', buttons, columns: 3 });
   expect(dash.buttonCache).toBeNull();
-  const props = dash.props();
-  dash.buttonCache = [];
-  expect(dash.props()).toEqual(props);
+  const fieldsBefore = Object.entries(dash).filter(([key]) => key !== 'buttonCache');
+  const hashBefore = valueHash(dash);
+  dash.buttonCache = [{ resolved: true }];
+  // Every configured field keeps its very value, and the dashboard its equality and hash.
+  const fieldsAfter = Object.entries(dash).filter(([key]) => key !== 'buttonCache');
+  expect(fieldsAfter.map(([key]) => key)).toEqual(fieldsBefore.map(([key]) => key));
+  fieldsAfter.forEach(([, value], i) => expect(value).toBe(fieldsBefore[i][1]));
+  expect(dash.buttons).toBe(buttons);
+  expect(valueEquals(dash, dash)).toBe(true);
+  expect(valueHash(dash)).toBe(hashBefore);
 });

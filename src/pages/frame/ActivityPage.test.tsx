@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { testAboutActivity, testActivity } from '../../app/config/testActivities';
 import { SearchType } from '../../app/config/SearchType';
 import { ActivityAction, type ActionContext } from './ActivityAction';
@@ -157,16 +158,39 @@ describe('ActivityPage', () => {
     });
   });
 
-  it('calls the after-build hook once after each build', async () => {
+  it('calls the after-build hook once after each build of the frame, not for changes inside it', async () => {
     const calls: string[] = [];
     const slots = {
+      drawer: () => null,
       afterBuild: ({ activity }: { activity: { route: string } }) => calls.push(activity.route),
     };
-    renderPage(() => <ActivityPage activity={testActivity({ route: '/page' })} body="body" />, {
-      slots,
-    });
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const page = testActivity({ route: '/page', leadingButton: 'drawer' });
+    function Owner() {
+      const [builds, setBuilds] = useState(1);
+      return (
+        <ActivityPage
+          activity={page}
+          body={<button onClick={() => setBuilds(builds + 1)}>build {builds}</button>}
+        />
+      );
+    }
+    const { navigator } = renderPage(() => <Owner />, { slots, activities: [page] });
+    const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await frame();
     expect(calls).toEqual(['/page']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await act(async () => void (await navigator.maybePop()));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'zz');
+    expect(await screen.findByText('No matches found')).toBeInTheDocument();
+    await frame();
+    expect(calls).toEqual(['/page']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'build 1' }));
+    await frame();
+    expect(calls).toEqual(['/page', '/page']);
   });
 
   it('fades the body out for results, keeping it mounted and out of focus, and back for idle', async () => {

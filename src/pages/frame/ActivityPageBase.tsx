@@ -33,12 +33,14 @@ export function ActivityPageBase({ activity, children }: ActivityPageBaseProps):
   const hasDrawer = activity.leadingButton === 'drawer';
   const drawer = usePageDrawer();
 
-  // Once after the frame drawn by every build: the rating prompt decides whether to appear.
+  // Once after the frame drawn by every build: the rating prompt decides whether to appear. A
+  // build is a render the frame's owner asked for, with new props; the frame's own drawer state
+  // and what rebuilds inside it (search states, a banner) leave the props as they were.
   const afterBuild = slots.afterBuild;
   useEffect(() => {
     if (!afterBuild) return;
     requestAnimationFrame(() => afterBuild({ navigator, activity }));
-  });
+  }, [afterBuild, navigator, activity, children]);
 
   return (
     <PageTheme theme={theme}>

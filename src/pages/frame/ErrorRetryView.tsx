@@ -15,7 +15,8 @@ export interface ErrorRetryViewProps {
 /** A panel in the form of an alert dialog, inside the page body, with one "Try again" button. */
 export function ErrorRetryView({ title, message, onRetry }: ErrorRetryViewProps): ReactNode {
   return (
-    <Paper role="alert" elevation={24} sx={{ m: '40px 24px', overflow: 'hidden' }}>
+    // An alert dialog's insets: 40 at the sides, 24 above and below.
+    <Paper role="alert" elevation={24} sx={{ m: '24px 40px', overflow: 'hidden' }}>
       <DialogTitle component="h2">{title}</DialogTitle>
       {message ? (
         <DialogContent>

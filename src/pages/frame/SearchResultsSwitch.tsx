@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 're
 import { useManagerState } from '../../toolkit/state/useManagerState';
 import { searchModelProvider } from '../search/SearchModel';
 import { showsResults } from '../search/SearchState';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 const FADE = 'opacity 200ms linear';
 
@@ -28,7 +29,7 @@ function layer(shown: boolean): CSSProperties {
 /**
  * Cross-fades from the page body to the search results while a search is shown. Both stay
  * mounted, so a hidden body keeps its state (a web page, the player); the hidden one takes no
- * focus or taps.
+ * focus or taps. A body that fails to draw leaves the app bar, the drawer and the back key working.
  */
 export function SearchResultsSwitch({
   body,
@@ -51,7 +52,7 @@ export function SearchResultsSwitch({
         inert={results}
         aria-hidden={results || undefined}
       >
-        {body}
+        <PageErrorBoundary>{body}</PageErrorBoundary>
       </div>
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
         {built ? <Suspense fallback={null}>{resultsView}</Suspense> : null}

@@ -21,9 +21,14 @@ export function groupByTagText(routes: readonly ActivityRoute[]): Map<string, Ac
   return groups;
 }
 
-// The matcher loads with the first search, not with the page.
+// The matcher loads with the first search, not with the page. A failed load (a network blip, a
+// new deployment while the app is open) is forgotten, so the next search loads it again.
 let matcher: Promise<typeof import('./matchTagTexts')> | null = null;
-const loadMatcher = () => (matcher ??= import('./matchTagTexts'));
+const loadMatcher = () =>
+  (matcher ??= import('./matchTagTexts').catch((error: unknown) => {
+    matcher = null;
+    throw error;
+  }));
 
 /** Activities in insertion order, each at most once by value. */
 class ActivitySet {

@@ -53,9 +53,8 @@ export function DashboardSearchResults({
             </div>
           ) : null}
           {state.results.map((result, index) => (
-            <div key={index} style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <SearchResultTile result={result} />
-            </div>
+            // The whole row is the tile, so a tap near its edge opens the result too.
+            <SearchResultTile key={index} result={result} height={ROW_HEIGHT} />
           ))}
         </div>
       )}

@@ -59,10 +59,10 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
       placeholder="Search"
       inputProps={{
         'aria-label': 'Search',
+        // Suggestions on; no capitals and no submit key of its own (the Enter key does nothing).
         autoCorrect: 'on',
-        autoCapitalize: 'sentences',
+        autoCapitalize: 'off',
         spellCheck: true,
-        enterKeyHint: 'search',
         tabIndex: state instanceof SearchBarHidden ? -1 : undefined,
       }}
       startAdornment={

@@ -6,15 +6,31 @@ import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import type { SearchResult } from './SearchResult';
 import { searchResultTitle } from './searchResultTitle';
 
-/** One result; a tap opens its activity through the navigation service. */
-export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
+/** The toolkit's one-line list tile height. */
+export const ONE_LINE_TILE_HEIGHT = 56;
+
+export interface SearchResultTileProps {
+  result: SearchResult;
+  /** The tile's whole height; all of it takes the tap. */
+  height?: number;
+}
+
+/** One result; a tap anywhere on it opens its activity through the navigation service. */
+export function SearchResultTile({
+  result,
+  height = ONE_LINE_TILE_HEIGHT,
+}: SearchResultTileProps): ReactNode {
   const navigator = useNavigator();
   const open = () => {
     // Started, not awaited: a failure reaches the guarded run.
     void NavigationService.instance.openActivity(null, result.activity, navigator);
   };
   return (
-    <ListItemButton data-search-result={result.activity.route} onClick={open}>
+    <ListItemButton
+      data-search-result={result.activity.route}
+      onClick={open}
+      sx={{ height, flex: 'none', boxSizing: 'border-box' }}
+    >
       <ListItemText
         primary={searchResultTitle(result.activity.title)}
         slotProps={{ primary: { noWrap: true } }}

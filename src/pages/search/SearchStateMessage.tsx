@@ -3,6 +3,10 @@ import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { SearchFailed, type SearchState } from './SearchState';
 
+// The spinner's stroke in pixels; MUI measures it in its 44-unit view box, drawn 40 pixels wide.
+const SPINNER_STROKE = 4;
+const SPINNER_SIZE = 40;
+
 const centred: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -22,7 +26,11 @@ export function searchStateMessage(state: SearchState): ReactNode {
   if (state.loading) {
     return (
       <div style={centred}>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress
+          size={SPINNER_SIZE}
+          thickness={(SPINNER_STROKE * 44) / SPINNER_SIZE}
+          aria-label="Searching"
+        />
       </div>
     );
   }

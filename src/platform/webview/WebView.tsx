@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { assetAddress, servedPathOf } from './assetAddress';
+import { assetAddress, presentedAddressOf, servedPathOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
-import { interceptLinks } from './interceptLinks';
+import { guardFrameDocument } from './guardFrameDocument';
+import { playAutoplayMedia } from './playAutoplayMedia';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
 import { resolveLinkHref } from './resolveLinkHref';
@@ -43,9 +44,15 @@ function frameIsLoaded(element: HTMLIFrameElement): boolean {
   return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete';
 }
 
+// The frame keeps its own origin, so the app's listeners can read its document, and nothing
+// else: no script of a page runs, no form is sent, no popup opens and the top window is not
+// moved by anything in it.
+const FRAME_SANDBOX = 'allow-same-origin';
+
 /**
- * A web view over a same-origin frame. Every link the user follows is handed to the app's
- * `shouldOverrideUrlLoading` first; the frame's history is the controller's own.
+ * A web view over a sandboxed same-origin frame. Every link the user follows is handed to the
+ * app's `shouldOverrideUrlLoading` first, and the page navigates nowhere by itself; the frame's
+ * history is the controller's own.
  */
 export function WebView(props: WebViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -54,10 +61,22 @@ export function WebView(props: WebViewProps): ReactNode {
   useEffect(() => {
     latest.current = props;
   });
+  // True while the controller moves the frame: the only navigations the frame lets through.
+  const moving = useRef(false);
   const [controller] = useState(() => {
+    const move = (step: (location: Location) => void) => {
+      const location = frame.current?.contentWindow?.location;
+      if (!location) return;
+      moving.current = true;
+      try {
+        step(location);
+      } finally {
+        moving.current = false;
+      }
+    };
     const driver: FrameDriver = {
-      show: (url) => frame.current?.contentWindow?.location.replace(url),
-      reload: () => frame.current?.contentWindow?.location.reload(),
+      show: (url) => move((location) => location.replace(url)),
+      reload: () => move((location) => location.reload()),
       location: () => frame.current?.contentWindow?.location.href ?? null,
       startUrl: () => frame.current?.src || null,
       isLoaded: () => !!frame.current && frameIsLoaded(frame.current),
@@ -75,6 +94,7 @@ export function WebView(props: WebViewProps): ReactNode {
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
   const useWideViewport = props.useWideViewport ?? false;
   const refresh = props.pullToRefreshController ?? null;
+  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
 
   useEffect(() => {
     const element = box.current;
@@ -95,16 +115,26 @@ export function WebView(props: WebViewProps): ReactNode {
       detach();
       const doc = element.contentDocument;
       if (doc) {
-        const stopLinks = interceptLinks(doc, (raw) => {
-          const url = resolveLinkHref(raw, doc.baseURI);
-          if (url !== null) void controller.followLink(url);
+        const stopLinks = guardFrameDocument(doc, {
+          onLink: (raw, base) => {
+            const url = resolveLinkHref(raw, base);
+            if (url !== null) void controller.followLink(url);
+          },
+          onNavigation: (url) => void controller.followLink(presentedAddressOf(url)),
+          isOwnNavigation: () => moving.current,
         });
         const stopPull = refresh ? attachPullGesture(doc, refresh) : () => {};
+        // The browser may move the frame inside its document when it steps through its history.
+        const win = element.contentWindow;
+        const onHashChange = () => controller.frameMovedInDocument();
+        win?.addEventListener('hashchange', onHashChange);
         detach = () => {
           stopLinks();
           stopPull();
+          win?.removeEventListener('hashchange', onHashChange);
         };
         setLayoutWidth(useWideViewport ? wideLayoutWidth(doc) : null);
+        if (autoplay) playAutoplayMedia(doc);
       }
       controller.frameLoaded();
     };
@@ -116,14 +146,13 @@ export function WebView(props: WebViewProps): ReactNode {
       element.removeEventListener('load', onLoad);
       detach();
     };
-  }, [controller, refresh, useWideViewport]);
+  }, [controller, refresh, useWideViewport, autoplay]);
 
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
     void controller.loadFile(latest.current.initialFile);
   }, [controller]);
 
-  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
   return (
     <div
       ref={box}
@@ -135,6 +164,7 @@ export function WebView(props: WebViewProps): ReactNode {
         // The first file starts loading with the page; the controller takes it from there.
         src={servedPathOf(assetAddress(props.initialFile))}
         title={props.title ?? 'web view'}
+        sandbox={FRAME_SANDBOX}
         allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
         style={frameStyle(layoutWidth, size)}
       />

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { createFakeWebView, FAKE_WEB_VIEW_BASE as BASE } from './createFakeWebView';
 import { WebViewController, type WebViewCallbacks } from './WebViewController';
 
@@ -152,5 +153,80 @@ describe('WebViewController', () => {
       'progress 100',
       `stop ${asset('downloaded_assets/a/1.htm#v3')}`,
     ]);
+  });
+
+  describe('keeps the frame on its own current entry', () => {
+    async function onSecondOfThree() {
+      const view = setUp();
+      await view.controller.loadFile('downloaded_assets/a/1.htm');
+      await view.controller.followLink(asset('downloaded_assets/a/2.htm'));
+      await view.settle();
+      await view.controller.followLink(asset('downloaded_assets/a/2.htm#v5'));
+      await view.controller.goBackOrForward(-1);
+      return view;
+    }
+
+    it.each([
+      ['another document', 'downloaded_assets/a/1.htm'],
+      ['another place in the same document', 'downloaded_assets/a/2.htm#v5'],
+    ])('puts the frame back when the browser moves it to %s', async (_case, path) => {
+      const view = await onSecondOfThree();
+      view.browserMoves(`${BASE}${path}`);
+      await view.settle();
+      await view.settle();
+      expect(view.location()).toBe(`${BASE}downloaded_assets/a/2.htm`);
+      expect(view.controller.history.index).toBe(1);
+    });
+
+    it('a step in the history settles only once the frame shows the entry reached', async () => {
+      const view = await onSecondOfThree();
+      view.events.length = 0;
+      const step = view.controller.goBackOrForward(-1);
+      let settled = false;
+      void step.then(() => (settled = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await step;
+      expect(view.location()).toBe(`${BASE}downloaded_assets/a/1.htm`);
+      expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${asset(FILES[0])}`]);
+    });
+
+    it('a step whose frame never reports (no longer drawn) still settles, after two seconds', async () => {
+      vi.useFakeTimers();
+      try {
+        const silent = { show: () => {}, reload: () => {}, location: () => null };
+        const controller = new WebViewController(silent, () => ({}), {
+          fetch: async () => new Response(''),
+          baseUrl: BASE,
+        });
+        await controller.loadFile('downloaded_assets/a/1.htm');
+        await controller.loadFile('downloaded_assets/a/2.htm');
+        let settled = false;
+        void controller.goBackOrForward(-1).then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(1900);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(settled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('asks once more for a document that another took the frame from before it came', async () => {
+      const view = setUp();
+      await view.controller.loadFile('downloaded_assets/a/1.htm');
+      await view.settle();
+      view.events.length = 0;
+      const step = view.controller.followLink(asset('downloaded_assets/a/2.htm'));
+      // The browser's own document arrives first.
+      view.browserMoves(`${BASE}downloaded_assets/a/3.htm`);
+      await step;
+      await view.settle();
+      await view.settle();
+      expect(view.location()).toBe(`${BASE}downloaded_assets/a/2.htm`);
+      expect(view.shown.filter((url) => url.endsWith('2.htm'))).toHaveLength(2);
+      expect(view.events).toEqual(['progress 10', 'progress 100', `stop ${asset(FILES[1])}`]);
+    });
   });
 });

@@ -50,12 +50,26 @@ interface LoadFailure {
   message: string;
 }
 
+/** A document the frame was moved to and has not finished loading. */
+interface PendingLoad {
+  load: number;
+  address: string;
+  servedUrl: string;
+  /** Set once the frame was moved to it a second time, after something else took the frame. */
+  reasserted: boolean;
+  /** Settles whoever waits for the frame: the load finished, was given up or was superseded. */
+  settle: () => void;
+}
+
 // The error codes a phone's web view reports for these failures.
 const HOST_LOOKUP = -2;
 const UNSUPPORTED_SCHEME = -10;
 const FILE_NOT_FOUND = -14;
 
 const WEB_ADDRESS = /^https?:\/\//i;
+
+// How long a step in the history waits for the frame to show its entry.
+const SETTLE_LIMIT_MS = 2000;
 
 const fetchWithWindow = (url: string, init?: RequestInit) => fetch(url, init);
 
@@ -64,11 +78,21 @@ function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+function sameDocument(location: string, pending: { servedUrl: string }): boolean {
+  return withoutFragment(location) === withoutFragment(pending.servedUrl);
+}
+
 /**
  * Drives one web view frame. It keeps the frame's history itself (the frame is only ever moved by
  * replacing its location, so its pages never enter the browser's joint history), reports progress
  * from the frame's loads, and takes a bundle file's load error from the frame's own answer, so
  * each file is fetched once.
+ *
+ * The browser still files the frame's address under each of the app's own history entries, and a
+ * step across them puts the frame back where it was when the entry reached was last current. The
+ * frame's place is this controller's history alone: a document it did not ask for is replaced by
+ * its current entry, and a step inside the history settles only once the frame shows it, so that
+ * an entry the app adds next is filed with the frame already there.
  */
 export class WebViewController {
   private readonly fetchFile: (url: string, init?: RequestInit) => Promise<Response>;
@@ -77,7 +101,8 @@ export class WebViewController {
   private entries: string[] = [];
   private index = -1;
   private loadCount = 0;
-  private pending: { load: number; address: string; servedUrl: string } | null = null;
+  private pending: PendingLoad | null = null;
+  private settled: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly driver: FrameDriver,
@@ -115,10 +140,16 @@ export class WebViewController {
     return steps !== 0 && target >= 0 && target < this.entries.length;
   }
 
+  /** Settles once the frame shows the entry reached (or its load failed or was superseded). */
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps))) return;
     this.index += steps;
     await this.load(this.entries[this.index], false);
+    // Bounded, so a frame that never reports (one no longer drawn) cannot hold the back key.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SETTLE_LIMIT_MS)));
+    await Promise.race([this.settled, limit]);
+    clearTimeout(timer);
   }
 
   canGoBack(): Promise<boolean> {
@@ -133,11 +164,7 @@ export class WebViewController {
     const current = this.entries[this.index];
     if (current === undefined) return;
     this.callbacks().onProgressChanged?.(this, 10);
-    this.pending = {
-      load: ++this.loadCount,
-      address: current,
-      servedUrl: servedUrlOf(current, this.baseUrl),
-    };
+    this.expect(++this.loadCount, current, servedUrlOf(current, this.baseUrl));
     this.driver.reload();
   }
 
@@ -148,13 +175,61 @@ export class WebViewController {
 
   /** The frame finished loading a document (its load event). */
   frameLoaded(): void {
+    const location = this.frameLocation();
     const pending = this.pending;
-    if (pending === null) return;
-    // The blank document a frame starts with loads too; it is not the one asked for.
-    const location = this.driver.location();
-    if (location !== null && withoutFragment(location) !== withoutFragment(pending.servedUrl))
+    if (pending === null) {
+      this.keepPlace(location);
       return;
+    }
+    if (location === null || sameDocument(location, pending)) {
+      this.finishPending(pending);
+      return;
+    }
+    // The blank document a frame starts with loads too; it is not the one asked for.
+    if (location === 'about:blank') return;
+    // Another document took the frame before ours arrived (the browser restoring an address of
+    // its own history): ours is asked for once more, and a second stranger is taken as ours (a
+    // server's redirect), so the frame can never be moved back and forth without end.
+    if (!pending.reasserted) {
+      pending.reasserted = true;
+      this.driver.show(pending.servedUrl);
+    } else {
+      this.finishPending(pending);
+    }
+  }
+
+  /** The frame moved to another place in its document (its hash change). */
+  frameMovedInDocument(): void {
+    if (this.pending === null) this.keepPlace(this.frameLocation());
+  }
+
+  /** Where the frame is; null when it has no document this app may read. */
+  private frameLocation(): string | null {
+    try {
+      return this.driver.location();
+    } catch {
+      return null;
+    }
+  }
+
+  /** Puts the frame back on the current entry when it shows anything else. */
+  private keepPlace(location: string | null): void {
+    const current = this.entries[this.index];
+    if (current === undefined || location === null) return;
+    if (location === servedUrlOf(current, this.baseUrl)) return;
+    void this.load(current, false);
+  }
+
+  private expect(load: number, address: string, servedUrl: string): void {
+    this.pending?.settle();
+    let settle = () => {};
+    this.settled = new Promise((resolve) => (settle = resolve));
+    this.pending = { load, address, servedUrl, reasserted: false, settle };
+  }
+
+  private finishPending(pending: PendingLoad): void {
     this.pending = null;
+    pending.settle();
     if (assetPathOf(pending.address) !== null && this.driver.isMissingFile?.()) {
       this.callbacks().onLoadError?.(
         this,
@@ -172,6 +247,7 @@ export class WebViewController {
     if (address === '') return;
     const first = this.loadCount === 0;
     const load = ++this.loadCount;
+    this.pending?.settle();
     this.pending = null;
     if (asNewEntry) {
       this.entries = [...this.entries.slice(0, this.index + 1), address];
@@ -198,7 +274,7 @@ export class WebViewController {
       this.finish(address);
       return;
     }
-    this.pending = { load, address, servedUrl };
+    this.expect(load, address, servedUrl);
     if (first && this.driver.startUrl?.() === servedUrl) {
       // The frame is on its way there already; moving it again would fetch the file twice.
       if (this.driver.isLoaded?.()) this.frameLoaded();

@@ -12,6 +12,13 @@ export interface FakeWebView {
   readonly fetched: string[];
   /** Waits until the frame has loaded what it was moved to. */
   settle(): Promise<void>;
+  /**
+   * The browser moves the frame by itself, as a step through its joint history does: to another
+   * document (loaded in a later task) or, for the same document, to another place in it.
+   */
+  browserMoves(url: string): void;
+  /** Where the frame is. */
+  location(): string | null;
 }
 
 /**
@@ -56,9 +63,18 @@ export function createFakeWebView(
     controller,
     shown,
     fetched,
-    // A few tasks: a load the frame reports as failed brings the owner's next load.
-    settle: async () => {
-      for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    browserMoves(url) {
+      if (location !== null && location.split('#')[0] === url.split('#')[0]) {
+        location = url;
+        controller.frameMovedInDocument();
+        return;
+      }
+      setTimeout(() => {
+        location = url;
+        controller.frameLoaded();
+      });
     },
+    location: () => location,
   };
 }

@@ -1,3 +1,8 @@
+import {
+  analyticsSdk,
+  type AnalyticsEventStatus,
+  type AnalyticsSdk,
+} from '../../platform/analytics';
 import { developerLog } from '../../platform/log';
 
 export type AnalyticsParameters = Readonly<Record<string, string>>;
@@ -12,15 +17,18 @@ export function observeAnalyticsEvents(observer: AnalyticsEventObserver): () => 
 }
 
 /**
- * The one function every analytics event passes. Outside production builds each event is also
- * written to the developer log, so browser tests can read it.
+ * The one function every analytics event passes, handed to the SDK in call order (nobody waits
+ * for the answer). Outside production builds each event is also written to the developer log, so
+ * browser tests can read it.
  */
-export async function logAnalyticsEvent(
+export function logAnalyticsEvent(
   name: string,
   parameters: AnalyticsParameters = {},
-): Promise<void> {
+  sdk: AnalyticsSdk = analyticsSdk,
+): Promise<AnalyticsEventStatus> {
   for (const observer of observers) observer(name, parameters);
   if (!import.meta.env.PROD || import.meta.env.VITE_LOG_ANALYTICS === 'true') {
     developerLog(`analytics ${name} ${JSON.stringify(parameters)}`, { name: 'analytics' });
   }
+  return sdk.logEvent(name, parameters);
 }

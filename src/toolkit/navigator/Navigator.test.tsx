@@ -1,7 +1,9 @@
+import { vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { Navigator } from './Navigator';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { Navigator, type NavigatorProps } from './Navigator';
 import { NavigatorController } from './NavigatorController';
 import { PageRoute } from './PageRoute';
 import { showDialog } from './showDialog';
@@ -20,17 +22,44 @@ function HomePage() {
   );
 }
 
-function setUp(table: Record<string, () => ReactNode> = {}) {
+function setUp(
+  table: Record<string, () => ReactNode> = {},
+  routeBoundary?: NavigatorProps['routeBoundary'],
+) {
   const controller = new NavigatorController({
     routeTable: { '/home': () => <HomePage />, '/about': () => <p>About</p>, ...table },
     initialRoute: '/home',
   });
-  render(<Navigator controller={controller} />);
+  render(<Navigator controller={controller} routeBoundary={routeBoundary} />);
   const layerOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-route-kind]')!;
   return { controller, layerOf };
 }
 
 describe('Navigator views', () => {
+  it('a route that fails to draw is replaced by its boundary alone; popping it gives the page below back', async () => {
+    function Broken(): never {
+      throw new Error('broken route');
+    }
+    const Boundary = ({ children }: { children: ReactNode }) => (
+      <ErrorBoundary fallback={(retry) => <button onClick={retry}>Route failed</button>}>
+        {children}
+      </ErrorBoundary>
+    );
+    // React reports what a boundary caught on the console in tests.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller, layerOf } = setUp({ '/broken': () => <Broken /> }, Boundary);
+    await userEvent.type(screen.getByLabelText('note'), 'kept');
+    act(() => void controller.pushNamed('/broken'));
+    expect(layerOf(screen.getByText('Route failed'))).toHaveAttribute('data-route', '/broken');
+    await userEvent.click(screen.getByText('Route failed'));
+    expect(screen.getByText('Route failed')).toBeInTheDocument();
+    act(() => void controller.pop());
+    quiet.mockRestore();
+    expect(screen.queryByText('Route failed')).toBeNull();
+    expect(screen.getByLabelText('note')).toHaveValue('kept');
+    expect(screen.getByText('home is current')).toBeInTheDocument();
+  });
+
   it('keeps a covered page mounted but hidden and inert, and gives it back as it was', async () => {
     const { controller, layerOf } = setUp();
     await userEvent.type(screen.getByLabelText('note'), 'kept');

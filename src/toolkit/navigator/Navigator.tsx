@@ -1,9 +1,11 @@
 import {
+  Fragment,
   memo,
   useCallback,
   useEffect,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -17,6 +19,8 @@ export interface NavigatorProps {
   controller: NavigatorController;
   className?: string;
   style?: CSSProperties;
+  /** Stands around each route's view, so that one that fails to draw fails alone. */
+  routeBoundary?: ComponentType<{ children: ReactNode }>;
 }
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
@@ -32,7 +36,7 @@ const scrimColours: Record<Route['kind'], string> = {
  * `visibility` (which, unlike `display: none`, keeps scroll positions, frames and banners as they
  * were) and inert. Dialogs and popups draw over the route below, which stays visible but inert.
  */
-export function Navigator({ controller, className, style }: NavigatorProps) {
+export function Navigator({ controller, className, style, routeBoundary }: NavigatorProps) {
   const routes = useSyncExternalStore(
     useCallback((onChange) => controller.subscribe(onChange), [controller]),
     () => controller.routes,
@@ -58,6 +62,7 @@ export function Navigator({ controller, className, style }: NavigatorProps) {
             controller={controller}
             covered={index < lastPage}
             isTop={index === routes.length - 1}
+            boundary={routeBoundary ?? Fragment}
           />
         ))}
       </div>
@@ -72,10 +77,18 @@ interface RouteLayerProps {
   isTop: boolean;
 }
 
-function RouteLayer({ route, controller, covered, isTop }: RouteLayerProps) {
+function RouteLayer({
+  route,
+  controller,
+  covered,
+  isTop,
+  boundary: Boundary,
+}: RouteLayerProps & { boundary: ComponentType<{ children: ReactNode }> }) {
   const content = (
     <RouteProvider.Value value={route}>
-      <BuiltRoute route={route} />
+      <Boundary>
+        <BuiltRoute route={route} />
+      </Boundary>
     </RouteProvider.Value>
   );
   const common = {

@@ -1,0 +1,232 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createAppServer } from './createAppServer.mjs';
+import { KEPT_REPORTS } from './crashCollector.mjs';
+
+// A small build: the start page with its twins, a hashed script, an archive file.
+const START_PAGE = `<!doctype html><title>app</title>${'<p>start page</p>'.repeat(60)}`;
+const SCRIPT = Buffer.from(
+  Array.from({ length: 4000 }, (_, i) => String.fromCharCode(33 + (i % 90))).join(''),
+);
+const TRACK = '/german/1/1.mp3';
+
+let tmp;
+let server;
+let port;
+const logLines = [];
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-server-'));
+  const dist = path.join(tmp, 'dist');
+  const write = (name, data) => {
+    fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), data);
+  };
+  write('index.html', START_PAGE);
+  write('index.html.br', zlib.brotliCompressSync(START_PAGE));
+  write('index.html.gz', zlib.gzipSync(START_PAGE));
+  write('assets/index-AbCdEf12.js', SCRIPT);
+  write('downloaded_assets/book/1.htm', '<p>chapter</p>');
+  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'outside the build');
+  server = createAppServer({ distDir: dist, log: (line) => logLines.push(line) });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = server.address().port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+/** One request with the target exactly as written (fetch would normalise it). */
+function request(method, target, { headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const length = body === undefined ? {} : { 'content-length': Buffer.byteLength(body) };
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: target,
+        headers: { ...length, ...headers },
+        agent: false,
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.setTimeout(3000, () => req.destroy(new Error(`no answer to ${method} ${target}`)));
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const get = (target, headers = {}) => request('GET', target, { headers });
+
+describe('byte ranges', () => {
+  let files;
+  beforeAll(async () => {
+    files = {
+      'a static file': { target: '/assets/index-AbCdEf12.js', whole: SCRIPT },
+      'an audio track': { target: TRACK, whole: (await get(TRACK)).body },
+    };
+  });
+
+  // [range header, expected status, slice of the whole (start, end exclusive) for a 206]
+  const cases = [
+    ['bytes=0-0', 206, (n) => [0, 1, n]],
+    ['bytes=0-99', 206, (n) => [0, 100, n]],
+    ['bytes=100-199', 206, (n) => [100, 200, n]],
+    ['bytes=-100', 206, (n) => [n - 100, n, n]],
+    ['bytes=100-', 206, (n) => [100, n, n]],
+    ['bytes=0-99999999999999999999', 206, (n) => [0, n, n]],
+    ['bytes=100-50', 416],
+    ['bytes=-0', 416],
+    ['bytes=99999999999999999999-', 416],
+    ['bytes=abc', 200],
+    ['bytes=', 200],
+    ['items=0-9', 200],
+    ['bytes=1e3-2e3', 200],
+    ['bytes=0-9,20-29', 200],
+  ];
+
+  describe.each(['a static file', 'an audio track'])('of %s', (kind) => {
+    it.each(cases)('%s answers %i', async (range, status, slice) => {
+      const { target, whole } = files[kind];
+      const res = await get(target, { range });
+      expect(res.status).toBe(status);
+      if (status === 206) {
+        const [start, end, size] = slice(whole.length);
+        expect(res.headers['content-range']).toBe(`bytes ${start}-${end - 1}/${size}`);
+        expect(res.body.equals(whole.subarray(start, end))).toBe(true);
+      } else if (status === 416) {
+        expect(res.headers['content-range']).toBe(`bytes */${whole.length}`);
+      } else {
+        expect(res.body.equals(whole)).toBe(true);
+      }
+    });
+  });
+});
+
+describe('requests that must not stop the server or hang', () => {
+  it.each([
+    ['GET', '//', 200],
+    ['GET', '//assets//index-AbCdEf12.js', 200],
+    ['GET', '/%E0%A4%A', 400],
+    ['GET', '/assets/%00.js', 400],
+    ['GET', '*', 400],
+    ['GET', 'http://elsewhere.example/', 400],
+    ['OPTIONS', '*', 400],
+  ])('%s %s answers %i', async (method, target, status) => {
+    expect((await request(method, target)).status).toBe(status);
+    expect((await get('/assets/index-AbCdEf12.js')).status).toBe(200);
+  });
+
+  it('writes one log line for each request it refuses', async () => {
+    logLines.length = 0;
+    await get('/%E0%A4%A');
+    await get(TRACK, { range: 'bytes=100-50' });
+    expect(logLines).toHaveLength(2);
+    expect(logLines[0]).toMatch(/^\[stand-in\] 400 GET \/%E0%A4%A: /);
+    expect(logLines[1]).toMatch(/^\[stand-in\] 416 GET \/german\/1\/1\.mp3: /);
+  });
+});
+
+describe('what the server refuses', () => {
+  it.each([
+    ['POST', '/'],
+    ['PUT', '/assets/index-AbCdEf12.js'],
+    ['DELETE', '/downloaded_assets/book/1.htm'],
+    ['PATCH', TRACK],
+    ['POST', '/some/route'],
+  ])('%s %s is a 405 with Allow: GET, HEAD', async (method, target) => {
+    const res = await request(method, target, { body: 'x' });
+    expect([res.status, res.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
+  it.each([
+    '/index.html.br',
+    '/index.html.gz',
+    '/downloaded_assets/%2e%2e/%2e%2e/secret.txt',
+    '/downloaded_assets/../../secret.txt',
+    '/downloaded_assets/%2e%2e/%2e%2e/etc/passwd',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/downloaded_assets/book/..%2f..%2findex.html',
+    '/downloaded_assets/book/2.htm',
+  ])('%s is a 404', async (target) => {
+    const res = await get(target);
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('start page');
+  });
+
+  it('sends a twin with its encoding, and the start page for a route of the app', async () => {
+    const br = await get('/', { 'accept-encoding': 'gzip, br' });
+    expect([br.headers['content-encoding'], br.headers['content-type']]).toEqual([
+      'br',
+      'text/html; charset=utf-8',
+    ]);
+    expect(zlib.brotliDecompressSync(br.body).toString()).toBe(START_PAGE);
+    const route = await get('/htmlarchive_1_x', { 'accept-encoding': 'br;q=0, gzip' });
+    expect(route.headers['content-encoding']).toBe('gzip');
+    expect(route.headers['cache-control']).toBe('no-cache');
+    const head = await request('HEAD', '/assets/index-AbCdEf12.js');
+    expect([head.status, head.body.length]).toEqual([200, 0]);
+  });
+});
+
+describe('the crash collector', () => {
+  const post = (body, headers = {}) =>
+    request('POST', '/api/4506/envelope/', {
+      headers: { 'content-type': 'text/plain', ...headers },
+      body,
+    });
+  const envelope = (n) => `{"event_id":"${n}"}\n{"type":"event"}\n{"message":"report ${n}"}`;
+  const listing = async () => JSON.parse((await get('/__stand-in/crash-reports')).body.toString());
+
+  it('refuses a body over its cap with 413 and keeps serving', async () => {
+    expect((await post(Buffer.alloc((1 << 20) + 1, 'a'))).status).toBe(413);
+    expect((await post(envelope('after'))).status).toBe(200);
+  });
+
+  it('keeps the newest reports only', async () => {
+    await request('DELETE', '/__stand-in/crash-reports');
+    for (let n = 0; n < KEPT_REPORTS + 5; n += 1) await post(envelope(n));
+    const reports = await listing();
+    expect(reports).toHaveLength(KEPT_REPORTS);
+    expect(reports[0].header.event_id).toBe('5');
+  });
+
+  it('refuses an envelope nested too deep to list, and the listing still reads', async () => {
+    const deep = `{}\n{"type":"event"}\n${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    expect([400, 200]).toContain((await post(deep)).status);
+    const res = await get('/__stand-in/crash-reports');
+    expect(res.status).toBe(200);
+    expect(() => JSON.parse(res.body.toString())).not.toThrow();
+  });
+
+  it.each([
+    ['GET', '/__stand-in/crash-reports', { origin: 'https://elsewhere.example' }],
+    ['POST', '/__stand-in/audio-faults?path=/german/1/1.mp3&kind=missing', { origin: 'null' }],
+    ['DELETE', '/__stand-in/crash-reports', { 'sec-fetch-site': 'cross-site' }],
+  ])('%s %s from another origin is a 403', async (method, target, headers) => {
+    const res = await request(method, target, { headers });
+    expect(res.status).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get(TRACK)).status).toBe(200);
+  });
+
+  it('answers the listing to its own origin without opening it to others', async () => {
+    const res = await get('/__stand-in/crash-reports', { origin: `http://127.0.0.1:${port}` });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

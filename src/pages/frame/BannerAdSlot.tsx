@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { Activity } from '../../app/config/Activity';
+import { BannerAdManager } from '../../services/ads/BannerAdManager';
+
+/**
+ * The strip at a page's foot: a thin black line, 16 above the banner and 8 below, inside the
+ * screen's safe area. Without a banner for the activity the line and the spacing stay.
+ */
+export function BannerAdSlot({ activity }: { activity: Activity }): ReactNode {
+  const view = BannerAdManager.instance.bannerFor(activity);
+  return (
+    <div
+      data-banner-strip=""
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        borderTop: '0.5px solid #000000',
+        paddingTop: 16,
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {view}
+    </div>
+  );
+}
+
+/** The page frame's banner slot as the app fills it. */
+export function bannerAdSlot(activity: Activity): ReactNode {
+  return <BannerAdSlot activity={activity} />;
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
+import { ErrorRetryView } from './ErrorRetryView';
+
+/** The plain error panel that stands in for what failed to draw. */
+export function PageErrorPanel({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div data-page-error="" style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+      <ErrorRetryView title="This page could not be shown" onRetry={onRetry} />
+    </div>
+  );
+}
+
+/**
+ * A page, or a page's body, that fails while drawing is replaced by the error panel in the theme
+ * around it; the rest of the app (the frame, the other pages) goes on. "Try again" draws it again.
+ */
+export function PageErrorBoundary({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <ErrorBoundary fallback={(retry) => <PageErrorPanel onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}

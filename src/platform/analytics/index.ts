@@ -1,0 +1,3 @@
+export type { AnalyticsEventStatus, AnalyticsSdk } from './AnalyticsSdk';
+export { webAnalyticsSdk as analyticsSdk } from './AnalyticsSdk';
+export { initFirebaseCore } from './initFirebaseCore';
