@@ -106,7 +106,7 @@ test('a tap on an app link before the app has started stays in the home frame', 
 }) => {
   // The app's script is held back, as on a slow network.
   const html = await (await request.get('/')).text();
-  const script = html.match(/<script type="module" crossorigin src="([^"]+)"/)![1];
+  const script = html.match(/script\.src = "([^"]+)"/)![1];
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${script}`, async (route) => {

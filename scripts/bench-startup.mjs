@@ -217,8 +217,9 @@ async function main() {
     for (const [name, bytes] of size.byPackage)
       if (bytes >= 100) console.log(`| ${name} | ${kb(bytes)} |`);
   } finally {
-    chrome.kill();
-    server.kill();
+    // Neither needs a clean shutdown; the server would wait for idle keep-alive connections.
+    chrome.kill('SIGKILL');
+    server.kill('SIGKILL');
     fs.rmSync(profile, { recursive: true, force: true });
   }
   console.log('\nTap on an app link to the next page, 4x CPU slowdown:');

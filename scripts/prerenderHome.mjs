@@ -1,11 +1,34 @@
 // Vite plugin: writes the home route's first frame into the built index.html, rendered by React's
 // server renderer from the app's own root view (src/app/renderHomeFrame.tsx), with the style rules
-// it uses in the head. The client hydrates it.
+// it uses in the head and the fonts it draws with preloaded. The app's script runs after the first
+// frame has been drawn and hydrates it.
 import path from 'node:path';
 import { createServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The app's script, fetched at once (its module preload) but run only in the task after the first
+ * frame has been drawn, so no script stands between the page and its first paint. A hidden page
+ * draws no frame and starts at once.
+ */
+function startAfterFirstFrame(src) {
+  return `<script>
+  (function () {
+    function start() {
+      var script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = ${JSON.stringify(src)};
+      document.head.appendChild(script);
+    }
+    if (document.visibilityState === 'hidden') start();
+    else requestAnimationFrame(function () { setTimeout(start, 0); });
+  })();
+</script>`;
+}
 
 /** Renders the frame in a module server of the same project, mode and settings as the build. */
 async function renderFrame(root, mode) {
@@ -61,11 +84,15 @@ export function prerenderHome({ preloadFonts = [] } = {}) {
         // Only the app's own start page; the test fixture's page starts empty.
         if (path.resolve(root, 'index.html') !== path.resolve(context.filename)) return html;
         if (!html.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
+        const entry = html.match(ENTRY_SCRIPT);
+        if (!entry) throw new Error('index.html has no entry script');
         const frame = await renderFrame(root, mode);
         const preloads = fontPreloads(context.bundle, base, preloadFonts).join('\n');
         return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
           .replace('</head>', `${preloads}\n${frame.styles}\n</head>`)
-          .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`);
+          .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
+          .replace('</body>', `${startAfterFirstFrame(entry[1])}\n</body>`);
       },
     },
   };
