@@ -1,23 +1,32 @@
 // Vite plugin: writes the home route's first frame into the built index.html, rendered by React's
 // server renderer from the app's own root view (src/app/renderHomeFrame.tsx), with the style rules
-// it uses in the head and the fonts it draws with preloaded. The app's script runs after the first
-// frame has been drawn and hydrates it.
+// it uses in the head and the fonts it draws with preloaded. The app's script is fetched and run
+// after the first frame has been drawn, and hydrates it.
 import path from 'node:path';
 import { createServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const MODULE_PRELOAD_LINES = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
 
 /**
- * The app's script, fetched at once (its module preload) but run only in the task after the first
+ * The app's script and the chunks it imports, fetched and run only in the task after the first
  * frame has been drawn, so no script stands between the page and its first paint. A hidden page
  * draws no frame and starts at once.
  */
-function startAfterFirstFrame(src) {
+function startAfterFirstFrame(src, preloads) {
   return `<script>
   (function () {
     function start() {
+      ${JSON.stringify(preloads)}.forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      });
       var script = document.createElement('script');
       script.type = 'module';
       script.crossOrigin = '';
@@ -88,11 +97,14 @@ export function prerenderHome({ preloadFonts = [] } = {}) {
         if (!entry) throw new Error('index.html has no entry script');
         const frame = await renderFrame(root, mode);
         const preloads = fontPreloads(context.bundle, base, preloadFonts).join('\n');
+        // The chunks the entry imports are fetched beside it, once the frame is drawn.
+        const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
         return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace(entry[0], '')
+          .replace(MODULE_PRELOAD_LINES, '')
           .replace('</head>', `${preloads}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
-          .replace('</body>', `${startAfterFirstFrame(entry[1])}\n</body>`);
+          .replace('</body>', `${startAfterFirstFrame(entry[1], chunks)}\n</body>`);
       },
     },
   };
