@@ -218,9 +218,11 @@ async function main() {
       if (bytes >= 100) console.log(`| ${name} | ${kb(bytes)} |`);
   } finally {
     // Neither needs a clean shutdown; the server would wait for idle keep-alive connections.
+    const chromeExit = new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill('SIGKILL');
     server.kill('SIGKILL');
-    fs.rmSync(profile, { recursive: true, force: true });
+    await chromeExit;
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
   console.log('\nTap on an app link to the next page, 4x CPU slowdown:');
   for (const line of tapTimings()) console.log(`  ${line.trim()}`);
