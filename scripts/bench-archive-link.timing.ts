@@ -54,11 +54,15 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
     const opened = frames[frames.length - 1]?.contentWindow;
     if (frames.length < 2 || !opened || opened.location.pathname.endsWith('about:blank'))
       return null;
+    // A frame sandboxed without scripts reports no paint timings: its load's end stands in.
     const paint = opened.performance.getEntriesByName('first-contentful-paint')[0];
-    if (!paint || w.tapAt === undefined || w.shownAt === undefined) return null;
+    const load = opened.performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    const shownAt = paint?.startTime ?? (load && load.loadEventEnd > 0 ? load.loadEventEnd : null);
+    if (shownAt === null || w.tapAt === undefined || w.shownAt === undefined) return null;
     return {
       frame: w.shownAt - w.tapAt,
-      content: opened.performance.timeOrigin + paint.startTime - w.tapAt,
+      content: opened.performance.timeOrigin + shownAt - w.tapAt,
     };
   });
   const sample = (await handle.jsonValue()) as Sample;
@@ -92,7 +96,7 @@ test('tap on an in-page app link to the first paint of the new page', async ({ p
     const frame = median(samples.map((s) => s.frame)).toFixed(1);
     const content = median(samples.map((s) => s.content)).toFixed(1);
     console.log(
-      `${name}${CPU_SLOWDOWN > 1 ? ` (${CPU_SLOWDOWN}x CPU)` : ''}: page frame ${frame} ms, archive file's first contentful paint ${content} ms (median of ${RUNS})`,
+      `${name}${CPU_SLOWDOWN > 1 ? ` (${CPU_SLOWDOWN}x CPU)` : ''}: page frame ${frame} ms, archive file shown ${content} ms (median of ${RUNS})`,
     );
   }
 });

@@ -58,7 +58,12 @@ function buildApp() {
   execFileSync(
     'npx',
     ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--sourcemap', 'hidden', '--manifest'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    // No interstitial fill: a tap times the page's own opening, which an interstitial would hold.
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_ADS_INTERSTITIAL_FILL: 'false' },
+    },
   );
 }
 
