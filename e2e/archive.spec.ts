@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { recordWindowOpen } from './standIns';
+import { appStarted, recordWindowOpen } from './standIns';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 const GENESIS = '/htmlarchive_1676369934_ad385e9d62';
@@ -64,6 +64,7 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await expectFrame(top(page), file(HOME, 'index.htm'));
+  await appStarted(page);
 }
 
 /** Opens the book's page from the home page's own link. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appStarted } from './standIns';
 
 interface Book {
   number: number;
@@ -39,6 +40,7 @@ async function openHome(page: Page) {
   await expect(
     top(page).frameLocator('iframe').getByRole('link', { name: 'Text und Audio', exact: true }),
   ).toBeVisible();
+  await appStarted(page);
 }
 
 interface Cell {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appStarted } from './standIns';
 
 interface Book {
   number: number;
@@ -20,6 +21,7 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await expect(top(page).locator('iframe')).toBeVisible();
+  await appStarted(page);
 }
 
 async function openDrawer(page: Page): Promise<Locator> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted } from './standIns';
 
 const HOME_FILE = '/downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
 
@@ -11,13 +12,6 @@ async function startAndSettle(page: Page): Promise<void> {
   ).toBeVisible();
   // Fonts, pictures and the first reports.
   await page.waitForTimeout(1000);
-}
-
-/** Resolves once the app has mounted and bound its navigator to the browser's history. */
-async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
-  );
 }
 
 test('the served start page holds the home frame, and the app takes it over without a mismatch', async ({

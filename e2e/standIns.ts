@@ -37,3 +37,13 @@ export async function admitEveryCrashEvent(page: Page): Promise<void> {
     Math.random = () => 0.01;
   });
 }
+
+/**
+ * Resolves once the app has started: its navigator has bound itself to the browser's history. The
+ * start page shows the home frame before that, and a tap on it then does nothing yet.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
+  );
+}
