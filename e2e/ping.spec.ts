@@ -38,7 +38,7 @@ async function startedApp(page: Page) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await expect
-    .poll(() => page.evaluate(() => window.__korvanelTest!.adsState().registered))
+    .poll(() => page.evaluate(() => window.__korvanelTest?.adsState().registered))
     .toBe(true);
 }
 
