@@ -91,8 +91,10 @@ export function audioRoute(options = {}) {
     if (pathname === '/__stand-in/audio-faults') {
       const target = url.searchParams.get('path');
       const kind = url.searchParams.get('kind');
-      if (req.method === 'DELETE') faults.clear();
-      else if (req.method === 'POST') {
+      if (req.method === 'DELETE') {
+        if (target) faults.delete(target);
+        else faults.clear();
+      } else if (req.method === 'POST') {
         if (!target || !FAULT_KINDS.has(kind)) {
           send(res, 400, `need ?path=<track path>&kind=${[...FAULT_KINDS].join('|')}`);
           return true;
