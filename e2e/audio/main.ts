@@ -10,8 +10,11 @@ import { AudioPlayerState } from '../../src/audio/AudioPlayerState';
 import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../../src/audio/playlist';
 import { HtmlAudioEngine } from '../../src/platform/audio-engine/HtmlAudioEngine';
 import { sharedAudioElement } from '../../src/platform/audio-engine/sharedAudioElement';
+import { ConcatenatingAudioSource } from '../../src/platform/audio-engine/ConcatenatingAudioSource';
+import { UriAudioSource } from '../../src/platform/audio-engine/UriAudioSource';
 import { audioService } from '../../src/platform/audio-service/AudioService';
 import type { MediaItem } from '../../src/platform/audio-service/MediaItem';
+import type { PlaybackEvent } from '../../src/platform/audio-engine/AudioEngine';
 import { StateManager } from '../../src/toolkit/state/StateManager';
 
 interface Prepared {
@@ -104,11 +107,75 @@ const audioTest = {
   },
 };
 
+/** Milliseconds from asking a fresh engine to play `url` until it plays (its source set first). */
+async function timeEnginePlay(url: string): Promise<number> {
+  const engine = new HtmlAudioEngine();
+  const source = new ConcatenatingAudioSource([new UriAudioSource(url, null)]);
+  const start = performance.now();
+  await engine.setAudioSource(source, { initialIndex: 0 });
+  await engine.play();
+  const took = performance.now() - start;
+  await engine.dispose();
+  return took;
+}
+
+/** The same for a bare audio element of its own. */
+async function timeBarePlay(url: string): Promise<number> {
+  const element = new Audio();
+  const start = performance.now();
+  element.src = url;
+  await element.play();
+  const took = performance.now() - start;
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+  return took;
+}
+
+/** Resolves when `check` holds for an engine event; fails after `ms` with the engine's state. */
+function whenEngine(check: (e: PlaybackEvent) => boolean, ms = 15_000): Promise<void> {
+  const engine = holder.handler!.player;
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      subscription.unsubscribe();
+      reject(new Error(`Engine stuck: ${JSON.stringify(engine.playbackEvent)}`));
+    }, ms);
+    const subscription = engine.playbackEventStream.subscribe((e) => {
+      if (!check(e)) return;
+      clearTimeout(timer);
+      queueMicrotask(() => subscription.unsubscribe());
+      resolve();
+    });
+  });
+}
+
+/** Plays the running handler's queue through, skipping to just before each item's end. */
+async function playThrough(): Promise<number> {
+  const engine = holder.handler!.player;
+  const count = holder.handler!.queue.value.length;
+  let played = 0;
+  for (let i = 0; i < count; i++) {
+    await whenEngine(
+      (e) => e.currentIndex === i && e.duration !== null && e.processingState === 'ready',
+    );
+    played++;
+    await engine.seek(engine.duration! - 150);
+  }
+  await whenEngine((e) => e.processingState === 'completed');
+  return played;
+}
+
+Object.assign(audioTest, { timeEnginePlay, timeBarePlay, playThrough });
+
 document.getElementById('play')!.addEventListener('click', () => void audioTest.start());
 
 declare global {
   interface Window {
-    audioTest: typeof audioTest;
+    audioTest: typeof audioTest & {
+      timeEnginePlay: typeof timeEnginePlay;
+      timeBarePlay: typeof timeBarePlay;
+      playThrough: typeof playThrough;
+    };
   }
 }
-window.audioTest = audioTest;
+window.audioTest = audioTest as Window['audioTest'];
