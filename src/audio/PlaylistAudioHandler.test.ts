@@ -125,6 +125,39 @@ describe('PlaylistAudioHandler requests', () => {
   });
 });
 
+describe('PlaylistAudioHandler queue and order', () => {
+  it('shuffles through the engine and publishes the queue in play order', async () => {
+    const { engine, handler } = await started({ count: 3 });
+    engine.calls.length = 0;
+    await handler.setShuffleMode('all');
+    await Promise.resolve();
+    expect(engine.calls).toEqual(['shuffle', 'setShuffleModeEnabled true']);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 3',
+      'Kapitel 2',
+      'Kapitel 1',
+    ]);
+    expect(handler.playbackState.value.shuffleMode).toBe('none');
+    await handler.setRepeatMode('none');
+    expect(handler.playbackState.value.shuffleMode).toBe('all');
+    await handler.setShuffleMode('none');
+    expect(engine.shuffleModeEnabled).toBe(false);
+  });
+
+  it('adds and removes queue items in the source and the published queue', async () => {
+    const { handler } = await started({ count: 2 });
+    await handler.addQueueItem(new MediaItem({ id: '/german/1/9.mp3', title: 'Kapitel 9' }));
+    await handler.removeQueueItemAt(0);
+    await handler.removeQueueItemAt(5);
+    await Promise.resolve();
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['Kapitel 2', 'Kapitel 9']);
+    expect(handler.playlistSource.children.map((s) => s.uri)).toEqual([
+      '/german/1/2.mp3',
+      '/german/1/9.mp3',
+    ]);
+  });
+});
+
 describe('PlaylistAudioHandler playback state', () => {
   it('shows play or pause at position 1 and previous, play or pause, next in the compact view', async () => {
     const { handler } = await started();
