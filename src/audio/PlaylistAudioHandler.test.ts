@@ -212,6 +212,7 @@ describe('PlaylistAudioHandler custom actions', () => {
     const before = handler.queue.value;
     await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
     await handler.customAction('updateTrackDuration', { duration: 1000 });
+    handler.reportTrackError = false;
     await handler.handleError(PlayerError.track);
     expect(handler.queue.value).toBe(before);
     expect(engine.calls.filter((c) => !c.startsWith('setAudioSource'))).toEqual([]);
@@ -276,6 +277,18 @@ describe('PlaylistAudioHandler track errors', () => {
     expect(errors).toEqual([PlayerError.track, PlayerError.track]);
   });
 
+  it('handles one "Track Error" once, however many listeners send it back', async () => {
+    const { engine, handler, errors } = await started({ count: 4, index: 1 });
+    engine.failCurrent();
+    await handler.handleError(errors[0]);
+    await handler.handleError(errors[0]);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 1',
+      'Kapitel 3',
+      'Kapitel 4',
+    ]);
+  });
+
   it.each([
     ['an engine error', new AudioEngineError('x', 2, 0), true],
     ['a socket error', new SocketError(), true],
@@ -284,7 +297,8 @@ describe('PlaylistAudioHandler track errors', () => {
     ['a look-alike record', new PlayerError('Track Error', PlayerError.track.message), false],
     ['nothing', undefined, false],
   ])('handles %s: %s', async (_, error, handled) => {
-    const { handler } = await started({ count: 3 });
+    const { engine, handler } = await started({ count: 3 });
+    engine.failCurrent();
     await handler.handleError(error);
     expect(handler.queue.value.length).toBe(handled ? 2 : 3);
   });

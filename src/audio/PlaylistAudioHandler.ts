@@ -232,6 +232,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   /** Drops the item that failed and starts over, paused, at the first item; arms error reports again. */
   async handleError(error: unknown): Promise<void> {
     if (!isHandledError(error)) return;
+    // A "Track Error" already handled (sent again by a second listener, or replayed to a late
+    // one) must not drop another item.
+    if (error === PlayerError.track && this.reportTrackError) return;
     const index = this.player.playbackEvent.currentIndex;
     const list = this.queue.value;
     if (index === null || list.length === 0 || index >= this.playlistSource.length) return;
