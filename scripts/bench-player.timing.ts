@@ -21,6 +21,15 @@ async function stampPlayback(page: Page): Promise<void> {
   });
 }
 
+/** Forgets earlier taps (opening the drawer, say), so the next one is the play tap. */
+async function armStamps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number; playingAt?: number };
+    delete w.tapAt;
+    delete w.playingAt;
+  });
+}
+
 async function tapToSound(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => {
     const w = window as unknown as { tapAt?: number; playingAt?: number };
@@ -36,12 +45,14 @@ async function appRun(page: Page): Promise<number> {
   await home.locator('[data-app-drawer]').getByText('[1] Genesis - AUDIO', { exact: true }).click();
   const player = page.locator('[data-route-kind="page"]').last();
   await player.locator('[data-player-body]').waitFor();
+  await armStamps(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   return tapToSound(page);
 }
 
 async function bareRun(page: Page): Promise<number> {
   await page.goto(BARE);
+  await armStamps(page);
   await page.getByRole('button', { name: 'Play' }).click();
   return tapToSound(page);
 }
