@@ -12,7 +12,6 @@ import {
   AudioServiceRepeatMode,
   type PlaybackState,
 } from '../../platform/audio-service/PlaybackState';
-import type { PlaylistSource } from '../playlist';
 import { AudioPlayerControllerBase } from './AudioPlayerControllerBase';
 import type { HandlerHolder, PlayerAudioService } from './PlayerAudioService';
 
@@ -63,7 +62,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.emit(this.state.copyWith(changes));
   }
 
-  loadTracks(playlist: PlaylistSource): Promise<void> {
+  loadTracks(playlist: unknown): Promise<void> {
     return loadTracks(playlist, this);
   }
 
