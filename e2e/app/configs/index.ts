@@ -3,6 +3,7 @@ import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { analyticsCoreFailsFixture, analyticsNoKeyFixture } from './analytics';
 import { archiveFixture } from './archive';
 import { brokenPageFixture } from './brokenPage';
+import { playerFixture } from './player';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -19,5 +20,6 @@ export const fixtureConfigs: Record<string, FixtureConfig> = {
   'analytics-no-key': analyticsNoKeyFixture,
   archive: archiveFixture,
   brokenPage: brokenPageFixture,
+  player: playerFixture,
   search: searchFixture,
 };
