@@ -54,3 +54,26 @@ lame --quiet -m m -b 8 -t --tt "Hörprobe" --ta "Korvanel" --ti "$out/green.png"
   "$work/silence.wav" "$out/lame-v2.3-utf16-other.mp3"
 
 ls -l "$out"
+
+# Two asset tracks for the browser tests' app: a sample clip with its tag removed, and the same
+# clip tagged with a front cover of 32 by 32 pixels.
+assets="$root/e2e/app/assets"
+mkdir -p "$assets"
+node --input-type=module -e "
+import fs from 'node:fs';
+import { encodePng } from '$root/scripts/encodePng.mjs';
+const size = 32;
+const pixels = new Uint8Array(size * size * 4).map((_, i) => {
+  const p = i >> 2, x = p % size, y = Math.floor(p / size), c = i % 4;
+  const light = (x < 16) !== (y < 16);
+  return c === 3 ? 255 : light ? [250, 200, 40][c] : [40, 60, 160][c];
+});
+fs.writeFileSync('$work/cover.png', encodePng(size, size, pixels));
+"
+cp "$root/server/samples/sample-3.mp3" "$assets/untagged.mp3"
+eyeD3 -Q --remove-all "$assets/untagged.mp3" >/dev/null
+cp "$assets/untagged.mp3" "$assets/cover.mp3"
+eyeD3 -Q --to-v2.3 -t "Mit Bild" -a "Korvanel" \
+  --add-image "$work/cover.png:FRONT_COVER:Titelbild" "$assets/cover.mp3" >/dev/null
+cp "$work/cover.png" "$assets/cover.png"
+ls -l "$assets"
