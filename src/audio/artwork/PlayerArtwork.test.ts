@@ -55,7 +55,7 @@ function setUp(options: { handler?: boolean; current?: ArtworkItem | null } = {}
   const artwork = new PlayerArtwork(player, {
     extractor: new ArtworkExtractor(readId3v2Picture),
     loadAsset,
-    temporaryDirectory: async () => directory,
+    temporaryDirectory: () => directory,
   });
   return {
     artwork,

@@ -40,7 +40,7 @@ export interface ArtworkPlayer {
 export interface PlayerArtworkOptions {
   extractor?: ArtworkExtractor;
   loadAsset?: (key: string) => Promise<Uint8Array>;
-  temporaryDirectory?: () => Promise<TemporaryDirectory>;
+  temporaryDirectory?: () => TemporaryDirectory;
 }
 
 /**
@@ -51,7 +51,7 @@ export interface PlayerArtworkOptions {
 export class PlayerArtwork {
   readonly extractor: ArtworkExtractor;
   private readonly loadAsset: (key: string) => Promise<Uint8Array>;
-  private readonly temporaryDirectory: () => Promise<TemporaryDirectory>;
+  private readonly temporaryDirectory: () => TemporaryDirectory;
 
   constructor(
     private readonly player: ArtworkPlayer,
@@ -104,7 +104,7 @@ export class PlayerArtwork {
       this.player.emitArtwork('imageError');
       return;
     }
-    const directory = await this.temporaryDirectory();
+    const directory = this.temporaryDirectory();
     const path = await directory.writeFile(`image${item.title}.jpg`, bytes);
     await this.sendBackgroundImage(fileUriOf(path));
     this.player.emitArtwork('imageChanged', bytes);
@@ -113,7 +113,7 @@ export class PlayerArtwork {
   /** Copies the default artwork into the temporary directory and sends it to the notification. */
   async sendDefaultArtwork(): Promise<void> {
     const bytes = await this.loadAsset(DEFAULT_ARTWORK_ASSET);
-    const directory = await this.temporaryDirectory();
+    const directory = this.temporaryDirectory();
     const path = await directory.writeFile(DEFAULT_ARTWORK_FILE, bytes);
     await this.sendBackgroundImage(fileUriOf(path));
   }

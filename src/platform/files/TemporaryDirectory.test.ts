@@ -23,12 +23,13 @@ describe('StoreTemporaryDirectory', () => {
     const dir = new StoreTemporaryDirectory(memoryFileStore(), '/tmp');
     const path = await dir.writeFile('imageKapitel 1.jpg', new Uint8Array([1, 2]));
     expect(path).toBe('/tmp/imageKapitel 1.jpg');
-    const first = await dir.objectUrlOf(fileUriOf(path));
+    const first = dir.objectUrlOf(fileUriOf(path));
     expect(await bytesOf(first)).toEqual([1, 2]);
-    expect(await dir.objectUrlOf(fileUriOf(path))).toBe(first);
+    expect(dir.objectUrlOf(fileUriOf(path))).toBe(first);
+    expect(dir.objectUrlOf('file:///tmp/imageKapitel 1.jpg')).toBe(first);
 
     await dir.writeFile('imageKapitel 1.jpg', new Uint8Array([3]));
-    const second = await dir.objectUrlOf(fileUriOf(path));
+    const second = dir.objectUrlOf(fileUriOf(path));
     expect(await bytesOf(second)).toEqual([3]);
     // One URL per file: the old one is given back.
     expect(live.has(first!)).toBe(false);
@@ -42,7 +43,7 @@ describe('StoreTemporaryDirectory', () => {
     const dir = new StoreTemporaryDirectory(memoryFileStore(), '/tmp');
     const path = await dir.writeFile(name, new Uint8Array([7]));
     expect(path).toBe(expected);
-    expect(await bytesOf(await dir.objectUrlOf(fileUriOf(path)))).toEqual([7]);
+    expect(await bytesOf(dir.objectUrlOf(fileUriOf(path)))).toEqual([7]);
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('StoreTemporaryDirectory', () => {
   ])('has no URL for %s', async (_, uri) => {
     const dir = new StoreTemporaryDirectory(memoryFileStore(), '/tmp');
     await dir.writeFile('music.png', new Uint8Array([1]));
-    expect(await dir.objectUrlOf(uri)).toBeNull();
+    expect(dir.objectUrlOf(uri)).toBeNull();
   });
 
   it('passes a failed write on and keeps no version of the file', async () => {
@@ -64,6 +65,7 @@ describe('StoreTemporaryDirectory', () => {
     };
     const dir = new StoreTemporaryDirectory(store, '/tmp');
     await expect(dir.writeFile('music.png', new Uint8Array([1]))).rejects.toThrow('Quota');
-    expect(await dir.objectUrlOf('file:///tmp/music.png')).toBeNull();
+    expect(live.size).toBe(0);
+    expect(dir.objectUrlOf('file:///tmp/music.png')).toBeNull();
   });
 });

@@ -2,15 +2,15 @@ import { memoryFileStore } from './memoryFileStore';
 import { openOpfsFolder, opfsFileStore } from './opfsFileStore';
 import { StoreTemporaryDirectory, type TemporaryDirectory } from './TemporaryDirectory';
 
-let directory: Promise<TemporaryDirectory> | null = null;
+let directory: TemporaryDirectory | null = null;
 
 /**
- * The app's temporary directory, opened on first use: the origin-private file system where the
- * browser has it, memory otherwise.
+ * The app's temporary directory: files go to the origin-private file system where the browser
+ * has it (opened with the first write), to memory otherwise.
  */
-export function getTemporaryDirectory(): Promise<TemporaryDirectory> {
-  directory ??= openOpfsFolder().then(
-    (folder) => new StoreTemporaryDirectory(folder ? opfsFileStore(folder) : memoryFileStore()),
+export function getTemporaryDirectory(): TemporaryDirectory {
+  directory ??= new StoreTemporaryDirectory(
+    openOpfsFolder().then((folder) => (folder ? opfsFileStore(folder) : memoryFileStore())),
   );
   return directory;
 }

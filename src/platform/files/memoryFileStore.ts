@@ -1,13 +1,13 @@
 import type { FileStore } from './TemporaryDirectory';
 
 /** Files kept in memory for the page's life, where the browser has no file system for the app. */
-export function memoryFileStore(): FileStore {
-  const files = new Map<string, Blob>();
+export function memoryFileStore(): FileStore & { read(name: string): Uint8Array | null } {
+  const files = new Map<string, Uint8Array>();
   return {
     async write(name, bytes) {
-      files.set(name, new Blob([bytes.slice()]));
+      files.set(name, bytes.slice());
     },
-    async read(name) {
+    read(name) {
       return files.get(name) ?? null;
     },
   };

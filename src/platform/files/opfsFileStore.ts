@@ -30,18 +30,12 @@ export function opfsFileStore(folder: FileSystemDirectoryHandle): FileStore {
       const writable = await handle.createWritable();
       try {
         await writable.write(bytes.slice());
-      } finally {
-        await writable.close();
-      }
-    },
-    async read(name) {
-      try {
-        const handle = await folder.getFileHandle(name);
-        return await handle.getFile();
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+        // Leaves the file as it was instead of committing half the bytes.
+        await writable.abort().catch(() => {});
         throw error;
       }
+      await writable.close();
     },
   };
 }
