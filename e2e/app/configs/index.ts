@@ -1,6 +1,7 @@
 import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { archiveFixture } from './archive';
+import { artworkFixture } from './artwork';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -12,5 +13,6 @@ export interface FixtureConfig {
 /** Test configurations by name; each test file registers its own in a file of this folder. */
 export const fixtureConfigs: Record<string, FixtureConfig> = {
   archive: archiveFixture,
+  artwork: artworkFixture,
   search: searchFixture,
 };
