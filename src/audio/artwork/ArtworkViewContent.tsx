@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { ArtworkImage } from './ArtworkImage';
 import type { ArtworkViewState } from './artworkRebuild';
 
+// An indeterminate ring of 36 pixels with a stroke of 4, in MUI's 44-unit box.
+const PROGRESS_SIZE = 36;
+
 /**
  * What the artwork area shows for a state: a spinner while an active player reads the picture,
  * the picture once it has one, else an empty box so the screen's fallback icon shows through.
@@ -23,7 +26,11 @@ export function ArtworkViewContent({ state }: { state: ArtworkViewState }): Reac
           background: 'var(--app-scheme-background)',
         }}
       >
-        <CircularProgress thickness={4} aria-label="Loading artwork" />
+        <CircularProgress
+          size={PROGRESS_SIZE}
+          thickness={(4 * 44) / PROGRESS_SIZE}
+          aria-label="Loading artwork"
+        />
       </Box>
     );
   } else if (state.isActive && state.activeStatus === 'imageChanged' && state.artwork) {
