@@ -86,7 +86,7 @@ export function SleepTimerButtonView({ player, isActive }: SleepTimerButtonViewP
       disabled={!isActive}
       onClick={onPressed}
       startIcon={<AppIcon icon={running ? RUNNING_ICON : IDLE_ICON} />}
-      data-running={running || undefined}
+      data-sleep-timer={running ? 'running' : 'idle'}
       sx={{
         borderRadius: '3px',
         '&, &:hover': { border: BORDER },
