@@ -2,6 +2,7 @@ import type { GeneratedContent } from '../../../src/app/buildAppConfig';
 import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { archiveFixture } from './archive';
 import { artworkFixture } from './artwork';
+import { playerFixture } from './player';
 import { searchFixture } from './search';
 
 export interface FixtureConfig {
@@ -14,5 +15,6 @@ export interface FixtureConfig {
 export const fixtureConfigs: Record<string, FixtureConfig> = {
   archive: archiveFixture,
   artwork: artworkFixture,
+  player: playerFixture,
   search: searchFixture,
 };
