@@ -1,7 +1,6 @@
 // An audio page whose two tracks are app assets: one with a front cover in its ID3v2 tag, one
 // without any tag (files of e2e/app/assets/, in the build made for the browser tests).
-import { AudioActivity } from '../../../src/app/config/Activity';
-import { SearchType } from '../../../src/app/config/SearchType';
+import { testAudioActivity } from '../../../src/app/config/testActivities';
 import { AudioActivityRoute } from '../../../src/audio/AudioActivityRoute';
 import {
   AudioSourceType,
@@ -9,7 +8,6 @@ import {
   PlaylistTrack,
   TrackMetadata,
 } from '../../../src/audio/playlist';
-import { activityIcon } from '../../../src/content/activityIcon';
 import type { FixtureConfig } from './index';
 import { searchFixture } from './search';
 
@@ -24,22 +22,10 @@ const asset = (file: string, title: string) =>
 
 const routes = () => [
   new AudioActivityRoute(
-    new AudioActivity({
-      route: ROUTE,
-      icon: activityIcon('audio'),
-      title: 'Asset audio',
-      searchType: SearchType.none,
-      description: null,
-      tags: [],
-      leadingButton: 'backButton',
-      appBarActions: [],
-      theme: null,
-      bannerAdsEnabled: false,
-      bannerAdNetworks: [],
-      interstitialAdsEnabled: false,
-      interstitialAdNetworks: [],
-      playlist: new Playlist([asset('cover.mp3', 'Mit Bild'), asset('untagged.mp3', 'Ohne Tag')]),
-    }),
+    testAudioActivity(
+      new Playlist([asset('cover.mp3', 'Mit Bild'), asset('untagged.mp3', 'Ohne Tag')]),
+      { route: ROUTE, title: 'Asset audio' },
+    ),
   ),
 ];
 

@@ -32,8 +32,8 @@ function setUp(options: { handler?: boolean; current?: ArtworkItem | null } = {}
   const statuses: ArtworkStatus[] = [];
   let shown: Uint8Array | null = null;
   const player = {
-    currentItem: options.current ?? null,
-    runningHandler: options.handler === false ? null : handler,
+    currentItem: () => options.current ?? null,
+    runningHandler: () => (options.handler === false ? null : handler),
     emitArtwork(status: ArtworkStatus, bytes?: Uint8Array) {
       statuses.push(status);
       if (bytes) shown = bytes;

@@ -30,9 +30,9 @@ export type ArtworkStatus = 'imageLoading' | 'imageChanged' | 'imageError';
 /** What the artwork needs of the player state manager. */
 export interface ArtworkPlayer {
   /** The state's current item. */
-  readonly currentItem: ArtworkItem | null;
+  currentItem(): ArtworkItem | null;
   /** The running handler, read at each use; null when none runs. */
-  readonly runningHandler: ArtworkHandler | null;
+  runningHandler(): ArtworkHandler | null;
   /** Emits the state with this artwork status, and with these bytes as `artwork` when given. */
   emitArtwork(status: ArtworkStatus, artwork?: Uint8Array): void;
 }
@@ -69,7 +69,7 @@ export class PlayerArtwork {
    */
   async subscribeArtwork(): Promise<Subscription | null> {
     await this.sendDefaultArtwork();
-    const handler = this.player.runningHandler;
+    const handler = this.player.runningHandler();
     if (handler === null) return null;
     let countdown: ReturnType<typeof setTimeout> | undefined;
     const restart = () => {
@@ -90,7 +90,7 @@ export class PlayerArtwork {
 
   /** Refreshes the artwork for the state's current item. */
   async updateArtwork(): Promise<void> {
-    const item = this.player.currentItem;
+    const item = this.player.currentItem();
     if (item === null) return;
     // A track given by web address has no artwork of its own; the screen keeps its fallback.
     if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
@@ -120,7 +120,7 @@ export class PlayerArtwork {
 
   /** Gives the running handler's current item this picture; without a handler, nothing. */
   async sendBackgroundImage(path: string): Promise<void> {
-    const handler = this.player.runningHandler;
+    const handler = this.player.runningHandler();
     if (handler !== null) await handler.customAction('loadBackgroundImage', { path });
   }
 
