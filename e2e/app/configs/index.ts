@@ -4,6 +4,7 @@ import { archiveFixture } from './archive';
 import { artworkFixture } from './artwork';
 import { playerFixture } from './player';
 import { searchFixture } from './search';
+import { sleepTimerFixture } from './sleepTimer';
 
 export interface FixtureConfig {
   content: GeneratedContent;
@@ -17,4 +18,5 @@ export const fixtureConfigs: Record<string, FixtureConfig> = {
   artwork: artworkFixture,
   player: playerFixture,
   search: searchFixture,
+  sleepTimer: sleepTimerFixture,
 };
