@@ -89,6 +89,7 @@ export function SleepTimerButtonView({ player, isActive }: SleepTimerButtonViewP
       data-sleep-timer={running ? 'running' : 'idle'}
       sx={{
         borderRadius: '3px',
+        textTransform: 'none',
         '&, &:hover': { border: BORDER },
       }}
     >

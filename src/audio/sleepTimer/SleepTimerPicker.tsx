@@ -32,6 +32,7 @@ export default function SleepTimerPicker({
           views={['hours', 'minutes', 'seconds']}
           ampm={false}
           timeSteps={{ hours: 1, minutes: 1, seconds: 1 }}
+          sx={{ width: 'max-content' }}
           value={value}
           onChange={(next: Dayjs | null) => {
             if (next) setValue(next);
@@ -40,8 +41,12 @@ export default function SleepTimerPicker({
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={onOk}>Ok</Button>
+        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
+        <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+          Ok
+        </Button>
       </Box>
     </LocalizationProvider>
   );
