@@ -75,9 +75,18 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The browser tests' build also carries the app with test configurations.
+    // The browser tests' build also carries the app with test configurations and the audio
+    // handler's test page.
     rollupOptions:
-      mode === 'e2e' ? { input: { main: 'index.html', fixture: 'e2e/app/index.html' } } : undefined,
+      mode === 'e2e'
+        ? {
+            input: {
+              main: 'index.html',
+              fixture: 'e2e/app/index.html',
+              audio: 'e2e/audio/index.html',
+            },
+          }
+        : undefined,
   },
   test: {
     environment: 'jsdom',

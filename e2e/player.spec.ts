@@ -1,9 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   artistOf,
+  HOME,
+  layerOf,
   book,
   button,
   entries,
+  loadedPlayer,
   openFromDashboard,
   openFromDrawer,
   openHome,
@@ -195,4 +198,35 @@ test('at the end of the last item the player returns to the first at 0 and speed
   await page.waitForTimeout(1000);
   await expect(positionLabel(player)).toHaveText('00:00');
   await expect(button(player, 'Play')).toBeVisible();
+});
+
+test('the player is a chunk of its own, fetched when an in-page link first opens an audio page', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  // Give the start a moment to fetch anything it would fetch on its own.
+  await page.waitForTimeout(500);
+  const isPlayerChunk = (path: string) => /\/AudioPlayerScreen-[\w-]+\.js$/.test(path);
+  expect(scripts.filter(isPlayerChunk)).toEqual([]);
+
+  const genesisText = book(1).textRoute;
+  await layerOf(page, HOME)
+    .frameLocator('iframe')
+    .getByRole('link', { name: '[1] Genesis', exact: true })
+    .click();
+  await layerOf(page, genesisText)
+    .frameLocator('iframe')
+    .getByRole('link', { name: 'Anhören', exact: true })
+    .first()
+    .click();
+  const player = await loadedPlayer(page);
+  await expect(player).toHaveAttribute('data-route', book(1).audioRoute);
+  expect(scripts.filter(isPlayerChunk)).toHaveLength(1);
+  // A new screen shows its list scrolled down by 56.
+  await openTrackList(player);
+  expect(await player.locator('[data-track-list]').evaluate((list) => list.scrollTop)).toBe(56);
 });

@@ -1,4 +1,3 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import { LoopMode } from '../../platform/audio-engine/AudioEngine';
 import { MediaItem } from '../../platform/audio-service/MediaItem';
 import { AudioProcessingState, PlaybackState } from '../../platform/audio-service/PlaybackState';
@@ -7,7 +6,8 @@ import { ActivePlayerStatus } from '../ActivePlayerStatus';
 import { AudioPlayerState, type AudioPlayerStateFields } from '../AudioPlayerState';
 import { PlayerError } from '../PlayerError';
 import { AudioPlayerController } from './AudioPlayerController';
-import type { HandlerHolder, PlayerAudioService, PlayerHandler } from './PlayerAudioService';
+import type { PlayerHandler } from './PlayerAudioService';
+import { FakeHandler, fakeAudioService } from './FakeHandler';
 import { memoryFileStore } from '../../platform/files/memoryFileStore';
 import { StoreTemporaryDirectory } from '../../platform/files/TemporaryDirectory';
 
@@ -16,49 +16,8 @@ const OTHER = '/audioplayeronline_b';
 const items = (n: number) =>
   Array.from({ length: n }, (_, i) => new MediaItem({ id: `/t/${i + 1}.mp3`, title: `T${i + 1}` }));
 
-/** A handler double: value-holding streams and recorded calls, no engine behind it. */
-class FakeHandler {
-  readonly playbackState = new BehaviorSubject(new PlaybackState());
-  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
-  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly errors = new Subject<PlayerError>();
-  readonly calls: string[] = [];
-  readonly player = {
-    duration: null as number | null,
-    durationStream: new BehaviorSubject<number | null>(null),
-    positionStream: new Subject<number>(),
-    play: async () => void this.calls.push('play'),
-    pause: async () => void this.calls.push('pause'),
-    seek: async (position: number | null) => void this.calls.push(`seek ${position}`),
-  };
-  stop = async () => void this.calls.push('stop');
-  customAction = async (name: string, extras?: Record<string, unknown>) => {
-    this.calls.push(extras ? `${name} ${JSON.stringify(extras)}` : name);
-    return undefined;
-  };
-  skipToQueueItem = async (index: number) => void this.calls.push(`skipToQueueItem ${index}`);
-  skipToNext = async () => void this.calls.push('skipToNext');
-  skipToPrevious = async () => void this.calls.push('skipToPrevious');
-  setSpeed = async (speed: number) => void this.calls.push(`setSpeed ${speed}`);
-  setRepeatMode = async (mode: string) => void this.calls.push(`setRepeatMode ${mode}`);
-}
-
 function setUp(options: { startFails?: boolean } = {}) {
-  const holder: HandlerHolder = { handler: null };
-  const started: FakeHandler[] = [];
-  const service: PlayerAudioService = {
-    holder: () => holder,
-    start: async () => {
-      if (options.startFails) throw new Error('no service');
-      const handler = new FakeHandler();
-      started.push(handler);
-      return handler as unknown as PlayerHandler;
-    },
-    replace: async (h, handler) => {
-      if (h.handler) await h.handler.stop();
-      h.handler = handler;
-    },
-  };
+  const { holder, started, service } = fakeAudioService(options);
   const model = new ActiveAudioModel();
   // The artwork reads no file here: the default picture is a few bytes, tracks have none.
   const artwork = {

@@ -207,6 +207,8 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     const error = await this.load(index, options.initialPosition ?? 0);
     if (error === SUPERSEDED) return this.duration;
     if (error) throw error;
+    // Play may have been asked for while the source was still loading.
+    if (this.playing) void this.startElement();
     return this.duration;
   }
 
@@ -410,9 +412,11 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     try {
       await this.element.play();
     } catch (error) {
-      // A newer load interrupts a pending play; a refused autoplay leaves the engine paused.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      if (this.owns) this.setPlaying(false);
+      // A refused autoplay leaves the engine paused. Any other refusal comes from the item's
+      // load (interrupted or failed), whose own outcome is reported; playback stays asked for.
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && this.owns) {
+        this.setPlaying(false);
+      }
     }
     this.publishEvent();
   }

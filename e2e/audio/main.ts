@@ -1,0 +1,103 @@
+// The background audio handler on its own, for browser tests that play the stand-in server's
+// clips through it. The Play button starts the prepared queue with a real user gesture (as the
+// player's play button does); everything else is driven through `window.audioTest`.
+import { ActiveAudioModel } from '../../src/audio/ActiveAudioModel';
+import { AudioHandlerHolder, replaceHandler } from '../../src/audio/AudioHandlerHolder';
+import type { PlaylistAudioHandler } from '../../src/audio/PlaylistAudioHandler';
+import { startAudioService } from '../../src/audio/startAudioService';
+import { loadTracks } from '../../src/audio/loadTracks';
+import { AudioPlayerState } from '../../src/audio/AudioPlayerState';
+import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../../src/audio/playlist';
+import { audioService } from '../../src/platform/audio-service/AudioService';
+import type { MediaItem } from '../../src/platform/audio-service/MediaItem';
+import { StateManager } from '../../src/toolkit/state/StateManager';
+
+interface Prepared {
+  index: number;
+  /** Send the handler's errors back to it, as the player state manager does. */
+  handleErrors: boolean;
+}
+
+const model = new ActiveAudioModel();
+const holder = AudioHandlerHolder.instance;
+const player = new StateManager(new AudioPlayerState());
+const routes: (string | null)[] = [];
+model.listen((s) => routes.push(s.route));
+
+const audioTest = {
+  model,
+  holder,
+  routes,
+  errors: [] as { title: string; message: string }[],
+  processingStates: [] as string[],
+  prepared: null as Prepared | null,
+  notification: () => audioService.notification.value,
+  get handler(): PlaylistAudioHandler {
+    if (!holder.handler) throw new Error('No handler yet');
+    return holder.handler;
+  },
+
+  /** Loads a playlist of these track paths, as the player screen does when it opens. */
+  async load(paths: string[]): Promise<number> {
+    const tracks = paths.map(
+      (p, i) =>
+        new PlaylistTrack(
+          AudioSourceType.network,
+          new URL(p, location.href).href,
+          new TrackMetadata(`Kapitel ${i + 1}`, 'Psalmen'),
+        ),
+    );
+    await loadTracks(new Playlist(tracks), player);
+    return player.state.tracks.length;
+  },
+
+  prepare(index: number, handleErrors = true): void {
+    audioTest.prepared = { index, handleErrors };
+  },
+
+  async start(): Promise<void> {
+    const { index, handleErrors } = audioTest.prepared ?? { index: 0, handleErrors: true };
+    const queue: readonly MediaItem[] = player.state.tracks;
+    model.select('/audioplayeronline_test');
+    const handler = await startAudioService(model, index, queue, {
+      packageName: 'com.korvanel.reader',
+    });
+    await replaceHandler(holder, handler);
+    handler.errors.subscribe((error) => {
+      audioTest.errors.push({ title: error.title, message: error.message });
+      if (handleErrors) void handler.customAction('handleError', { error });
+    });
+    handler.playbackState.subscribe((s) => {
+      const last = audioTest.processingStates[audioTest.processingStates.length - 1];
+      if (last !== s.processingState) audioTest.processingStates.push(s.processingState);
+    });
+    void handler.play();
+    await handler.initialized;
+  },
+
+  /** The handler's current item, queue titles and engine values, for assertions. */
+  snapshot() {
+    const handler = holder.handler;
+    const engine = handler?.player;
+    return {
+      title: handler?.mediaItem.value?.title ?? null,
+      queue: handler?.queue.value.map((i) => i.title) ?? [],
+      index: engine?.currentIndex ?? null,
+      playing: engine?.playing ?? false,
+      processing: handler?.playbackState.value.processingState ?? null,
+      position: engine?.position ?? 0,
+      duration: engine?.duration ?? null,
+      speed: engine?.speed ?? 1,
+      loop: engine?.loopMode ?? 'off',
+    };
+  },
+};
+
+document.getElementById('play')!.addEventListener('click', () => void audioTest.start());
+
+declare global {
+  interface Window {
+    audioTest: typeof audioTest;
+  }
+}
+window.audioTest = audioTest;
