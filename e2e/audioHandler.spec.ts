@@ -23,14 +23,14 @@ function recordTrackRequests(page: Page): string[] {
   return seen;
 }
 
-async function open(page: Page, count: number, index = 0): Promise<void> {
+async function open(page: Page, count: number, index = 0, loadTimeout?: number): Promise<void> {
   await page.goto(PAGE);
   await page.evaluate(
-    async ([paths, start]) => {
+    async ([paths, start, timeout]) => {
       await window.audioTest.load(paths);
-      window.audioTest.prepare(start);
+      window.audioTest.prepare(start, { loadTimeout: timeout });
     },
-    [tracks(count), index] as const,
+    [tracks(count), index, loadTimeout] as const,
   );
 }
 
@@ -162,22 +162,26 @@ audioTest(
   },
 );
 
+// A stalled or dropped response gives no error of its own in time: the engine's load time-out
+// (shortened here) makes it a failure.
 for (const [kind, answer] of [
   ['missing', 'a 404'],
   ['failing', 'a 500'],
+  ['stall', 'with half its file and then nothing'],
+  ['drop', 'with half its file and a dropped connection'],
 ] as const) {
   audioTest(
     `a track answering ${answer} publishes one "Track Error" and playback goes on with the next track`,
     async (page) => {
       await setFault(page, 2, kind);
-      await open(page, 3);
+      await open(page, 3, 0, 3000);
       await play(page);
       await until(page, playing('Kapitel 1'));
       const { duration } = await snapshot(page);
       // Let the first item run out into the failing one.
       await page.evaluate((d) => window.audioTest.handler.seek(d - 400), duration!);
       await expect
-        .poll(() => page.evaluate(() => window.audioTest.errors))
+        .poll(() => page.evaluate(() => window.audioTest.errors), { timeout: 10_000 })
         .toEqual([
           {
             title: 'Track Error',

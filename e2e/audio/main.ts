@@ -8,6 +8,8 @@ import { startAudioService } from '../../src/audio/startAudioService';
 import { loadTracks } from '../../src/audio/loadTracks';
 import { AudioPlayerState } from '../../src/audio/AudioPlayerState';
 import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../../src/audio/playlist';
+import { HtmlAudioEngine } from '../../src/platform/audio-engine/HtmlAudioEngine';
+import { sharedAudioElement } from '../../src/platform/audio-engine/sharedAudioElement';
 import { audioService } from '../../src/platform/audio-service/AudioService';
 import type { MediaItem } from '../../src/platform/audio-service/MediaItem';
 import { StateManager } from '../../src/toolkit/state/StateManager';
@@ -16,6 +18,8 @@ interface Prepared {
   index: number;
   /** Send the handler's errors back to it, as the player state manager does. */
   handleErrors: boolean;
+  /** The engine's time-out for an item's first data, when a test needs a short one. */
+  loadTimeout?: number;
 }
 
 const model = new ActiveAudioModel();
@@ -51,16 +55,23 @@ const audioTest = {
     return player.state.tracks.length;
   },
 
-  prepare(index: number, handleErrors = true): void {
-    audioTest.prepared = { index, handleErrors };
+  prepare(index: number, options: Partial<Omit<Prepared, 'index'>> = {}): void {
+    audioTest.prepared = { index, handleErrors: options.handleErrors ?? true, ...options };
   },
 
   async start(): Promise<void> {
-    const { index, handleErrors } = audioTest.prepared ?? { index: 0, handleErrors: true };
+    const { index, handleErrors, loadTimeout } = audioTest.prepared ?? {
+      index: 0,
+      handleErrors: true,
+    };
     const queue: readonly MediaItem[] = player.state.tracks;
     model.select('/audioplayeronline_test');
     const handler = await startAudioService(model, index, queue, {
       packageName: 'com.korvanel.reader',
+      createEngine:
+        loadTimeout === undefined
+          ? undefined
+          : () => new HtmlAudioEngine(sharedAudioElement(), { loadTimeout }),
     });
     await replaceHandler(holder, handler);
     handler.errors.subscribe((error) => {

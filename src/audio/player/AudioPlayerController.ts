@@ -10,9 +10,8 @@ import { LoopMode } from '../../platform/audio-engine/AudioEngine';
 import {
   AudioProcessingState,
   AudioServiceRepeatMode,
+  type PlaybackState,
 } from '../../platform/audio-service/PlaybackState';
-import type { PlaylistSource } from '../playlist';
-import type { PlaybackState } from '../../platform/audio-service/PlaybackState';
 import { AudioPlayerControllerBase } from './AudioPlayerControllerBase';
 import type { HandlerHolder, PlayerAudioService } from './PlayerAudioService';
 import {
@@ -81,7 +80,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.emit(this.state.copyWith(changes));
   }
 
-  loadTracks(playlist: PlaylistSource): Promise<void> {
+  loadTracks(playlist: unknown): Promise<void> {
     return loadTracks(playlist, this);
   }
 
@@ -109,12 +108,12 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
   async startPlayback(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     this.activeAudioModel.select(this.activityRoute);
     this.cancelQueueSubscription();
-    const entry = tracks[index]!;
     this.update({
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
-      currentItem: entry.copyWith({ duration: 0, playable: true }),
+      // An index outside the list (a current item the queue no longer holds) keeps the item.
+      currentItem: tracks[index]?.copyWith({ duration: 0, playable: true }),
     });
     await this.initAudioService(route, index, tracks);
   }

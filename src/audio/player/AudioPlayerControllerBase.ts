@@ -1,6 +1,5 @@
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
-import type { PlaylistSource } from '../playlist';
 import { StateManager } from '../../toolkit/state/StateManager';
 import { createProvider } from '../../toolkit/providers';
 import type { HandlerHolder } from './PlayerAudioService';
@@ -11,7 +10,8 @@ export abstract class AudioPlayerControllerBase extends StateManager<AudioPlayer
   /** The process-wide holder, once this manager has attached or started playback. */
   abstract readonly handlerHolder: HandlerHolder | null;
 
-  abstract loadTracks(playlist: PlaylistSource): Promise<void>;
+  /** Anything but a playlist ends in the tracks error state. */
+  abstract loadTracks(playlist: unknown): Promise<void>;
   abstract onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void>;
   abstract play(): void;
   abstract pause(): void;

@@ -38,7 +38,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
         aria-label="Position"
         min={0}
         max={max}
-        step={0.001}
+        step={1}
         value={value}
         onChange={(_event, next) => {
           drag.current = { value: next as number, dragging: true };

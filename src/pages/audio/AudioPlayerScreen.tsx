@@ -9,13 +9,12 @@ import { AudioPlayerController } from '../../audio/player/AudioPlayerController'
 import { backgroundAudioService } from '../../audio/player/PlayerAudioService';
 import { useAppConfig } from '../../app/config/appProviders';
 import { audioPlayerControllerProvider } from '../../audio/player/AudioPlayerControllerBase';
-import type { PlaylistSource } from '../../audio/playlist';
 import { PlayerBody } from './PlayerBody';
 import { PlayerErrorSnackBar, type ShownError } from './PlayerErrorSnackBar';
 import { bodyRebuild, screenListenWhen } from '../../audio/screen/playerRebuildRules';
 
 export interface AudioPlayerScreenProps {
-  activity: AudioActivity<PlaylistSource & { tracks: readonly unknown[] }>;
+  activity: AudioActivity;
 }
 
 const playlistKeys = new WeakMap<object, number>();

@@ -12,7 +12,7 @@ const AudioPlayerScreen = lazy(() =>
 export function LazyAudioPlayerScreen({ activity }: { activity: AudioActivity }): ReactNode {
   return (
     <Suspense fallback={<ActivityPage activity={activity} body={null} />}>
-      <AudioPlayerScreen activity={activity as never} />
+      <AudioPlayerScreen activity={activity} />
     </Suspense>
   );
 }

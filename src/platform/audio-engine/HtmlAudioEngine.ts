@@ -462,13 +462,15 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   private handleMediaEvent(type: (typeof MEDIA_EVENTS)[number]): void {
     if (!this.owns || this.loadedIndex === null) return;
+    // While an item loads, late events of the one before it (its end, its last seek) are stale.
+    if (this.pendingLoad && type !== 'loadedmetadata' && type !== 'error') return;
     const element = this.element;
     switch (type) {
       case 'loadedmetadata':
         this.pendingLoad?.settle();
         break;
       case 'durationchange':
-        if (!this.pendingLoad) this.durationSubject.next(knownDuration(element));
+        this.durationSubject.next(knownDuration(element));
         break;
       case 'error': {
         const code = element.error?.code ?? 4;
@@ -482,15 +484,15 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
       }
       case 'canplay':
       case 'playing':
-        if (!this.pendingLoad && this.state !== ProcessingState.completed) {
+        if (this.state !== ProcessingState.completed) {
           this.setState(ProcessingState.ready);
         }
         break;
       case 'waiting':
-        if (!this.pendingLoad) this.setState(ProcessingState.buffering);
+        this.setState(ProcessingState.buffering);
         break;
       case 'timeupdate':
-        if (!this.pendingLoad) this.positionSubject.next(element.currentTime * 1000);
+        this.positionSubject.next(element.currentTime * 1000);
         break;
       case 'seeked':
         this.positionSubject.next(element.currentTime * 1000);
