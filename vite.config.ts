@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createStandIns } from './server/standIns.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { settingsCheck } from './scripts/checkSettings.mjs';
+import { e2eAssets } from './scripts/e2eAssets.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -68,7 +69,11 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     precompress(),
+    // The browser tests' asset tracks, only in the build made for them.
+    ...(mode === 'e2e' ? [e2eAssets()] : []),
   ],
+  // Module workers, so the ID3 worker loads only the tag parsers it uses.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -42,3 +42,20 @@ console.log(`first load, player loaded lazily: ${kb(total(first))} gzip in ${fir
 console.log(
   `first load, player in it: ${kb(total(withPlayer))} gzip (player's own part ${kb(total(withPlayer) - total(first))})`,
 );
+
+// What the player loads later still: the sleep timer's picker, when it first opens, and the ID3
+// worker, a script graph of its own, with the parser chunks it fetches for an MP3 file.
+const chunk = (pattern) => {
+  const file = assets.find((f) => pattern.test(f));
+  if (!file) throw new Error(`No chunk ${pattern} in the build`);
+  return `assets/${file}`;
+};
+const picker = chunk(/^SleepTimerPicker-.*\.js$/);
+const withPicker = closure([...withPlayer, picker]);
+console.log(
+  `sleep-timer picker: ${kb(total(withPicker) - total(withPlayer))} gzip beyond the player (in the first load: ${first.has(picker)})`,
+);
+const worker = closure([chunk(/^id3Worker-.*\.js$/), chunk(/^MpegParser-.*\.js$/)]);
+console.log(
+  `ID3 worker with its MP3 parsers: ${kb(total(worker))} gzip in ${worker.size} scripts (in the first load: ${[...worker].some((f) => first.has(f))})`,
+);

@@ -8,6 +8,8 @@ import { PlayerError } from '../PlayerError';
 import { AudioPlayerController } from './AudioPlayerController';
 import type { PlayerHandler } from './PlayerAudioService';
 import { FakeHandler, fakeAudioService } from './FakeHandler';
+import { memoryFileStore } from '../../platform/files/memoryFileStore';
+import { StoreTemporaryDirectory } from '../../platform/files/TemporaryDirectory';
 
 const ROUTE = '/audioplayeronline_a';
 const OTHER = '/audioplayeronline_b';
@@ -17,9 +19,16 @@ const items = (n: number) =>
 function setUp(options: { startFails?: boolean } = {}) {
   const { holder, started, service } = fakeAudioService(options);
   const model = new ActiveAudioModel();
-  const make = (route = ROUTE) => new AudioPlayerController(route, model, service);
+  // The artwork reads no file here: the default picture is a few bytes, tracks have none.
+  const artwork = {
+    loadAsset: async () => new Uint8Array([0x89]),
+    temporaryDirectory: () => new StoreTemporaryDirectory(memoryFileStore()),
+  };
+  const make = (route = ROUTE) => new AudioPlayerController(route, model, service, artwork);
   return { holder, started, model, make };
 }
+
+const DEFAULT_ARTWORK = 'loadBackgroundImage {"path":"file:///tmp/music.png"}';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -95,7 +104,15 @@ describe('AudioPlayerController end-of-playlist rule', () => {
     expect(controller.playlistEndReached(4800.9)).toBe(true);
     handler.player.positionStream.next(4800.9);
     await flush();
-    expect(handler.calls).toEqual(['pause', 'skipToQueueItem 0', 'setSpeed 1', 'seek 0']);
+    // Attaching again sends the default artwork twice: before and as the artwork refresh starts.
+    expect(handler.calls).toEqual([
+      'pause',
+      'skipToQueueItem 0',
+      'setSpeed 1',
+      DEFAULT_ARTWORK,
+      DEFAULT_ARTWORK,
+      'seek 0',
+    ]);
     expect(controller.state.speed).toBe(1);
     expect(controller.state.isPlaying).toBe(false);
 
@@ -134,7 +151,7 @@ describe('AudioPlayerController start, attach and close', () => {
     await first.startPlayback(OTHER, 0, items(2));
     const a = env.started[0]!;
     expect(env.model.state.route).toBe(OTHER);
-    expect(a.calls).toEqual(['play']);
+    expect(a.calls).toEqual(['play', DEFAULT_ARTWORK, DEFAULT_ARTWORK]);
 
     // A manager that never attached: the old handler is only stopped, through the replacement.
     const b = env.make(ROUTE);
@@ -164,6 +181,25 @@ describe('AudioPlayerController start, attach and close', () => {
     expect(controller.state.isPlaying).toBe(false);
   });
 
+  it('refreshes no artwork once closed, even when closed while it attached', async () => {
+    vi.useFakeTimers();
+    try {
+      const env = setUp();
+      const handler = new FakeHandler();
+      env.holder.handler = handler as unknown as PlayerHandler;
+      env.model.select(ROUTE);
+      handler.mediaItem.next(items(1)[0]!);
+      const controller = env.make();
+      controller.close();
+      await vi.advanceTimersByTimeAsync(5000);
+      // Only the default artwork of the attachment under way; no refresh 1 s later.
+      expect(handler.calls).toEqual([DEFAULT_ARTWORK, DEFAULT_ARTWORK]);
+      expect(controller.artworkSubscription).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('attaches at creation when its activity owns the handler, and close leaves it playing', async () => {
     const env = setUp();
     const handler = new FakeHandler();
@@ -176,6 +212,8 @@ describe('AudioPlayerController start, attach and close', () => {
     await flush();
     expect(controller.state.isActive).toBe(true);
     expect(controller.state.currentIndex).toBe(1);
+    expect(handler.calls).toEqual([DEFAULT_ARTWORK, DEFAULT_ARTWORK]);
+    handler.calls.length = 0;
 
     const delivered = vi.fn();
     controller.listen(delivered);

@@ -14,6 +14,12 @@ import {
 } from '../../platform/audio-service/PlaybackState';
 import { AudioPlayerControllerBase } from './AudioPlayerControllerBase';
 import type { HandlerHolder, PlayerAudioService } from './PlayerAudioService';
+import {
+  PlayerArtwork,
+  type ArtworkStatus,
+  type PlayerArtworkOptions,
+} from '../artwork/PlayerArtwork';
+import type { ArtworkExtractor } from '../artwork/ArtworkExtractor';
 
 /** What the combined subscription to the handler delivers. */
 export interface MediaQueueSnapshot {
@@ -40,13 +46,25 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
   private positionSubscription: Subscription | null = null;
   private durationSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
+  artworkSubscription: Subscription | null = null;
+  private readonly artwork: PlayerArtwork;
 
   constructor(
     readonly activityRoute: string,
     readonly activeAudioModel: ActiveAudioModel,
     private readonly audioService: PlayerAudioService,
+    artworkOptions: PlayerArtworkOptions = {},
   ) {
     super(new AudioPlayerState());
+    this.artwork = new PlayerArtwork(
+      {
+        currentItem: () => this.state.currentItem,
+        runningHandler: () => this.handler,
+        emitArtwork: (status: ArtworkStatus, artwork?: Uint8Array) =>
+          this.update({ activeStatus: status, artwork }),
+      },
+      artworkOptions,
+    );
     if (activeAudioModel.state.route === activityRoute) void this.attachToPlayer();
     this.activePlayerSubscription = activeAudioModel.changes.subscribe((s) =>
       this.onActiveAudioChanged(s),
@@ -74,6 +92,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.handlerHolder = this.audioService.holder();
     this.subscribeQueue();
     this.subscribePlaying();
+    await this.restartArtwork();
     await this.subscribePositionAndDuration();
     this.update({ isActive: true });
   }
@@ -125,6 +144,42 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.errorSubscription = handler.errors.subscribe((error) => this.onPlayerError(error));
     this.play();
     this.subscribePlaying();
+    await this.restartArtwork();
+  }
+
+  /** Ends the artwork refresh of the handler before, then sets one up for the running one. */
+  private async restartArtwork(): Promise<void> {
+    this.artworkSubscription?.unsubscribe();
+    this.artworkSubscription = null;
+    await this.sendDefaultArtwork();
+    await this.subscribeArtwork();
+  }
+
+  get artworkExtractor(): ArtworkExtractor {
+    return this.artwork.extractor;
+  }
+
+  async subscribeArtwork(): Promise<void> {
+    const subscription = await this.artwork.subscribeArtwork();
+    // Closed while the default artwork was sent: nothing may refresh for a closed manager.
+    if (this.isClosed) subscription?.unsubscribe();
+    else this.artworkSubscription = subscription;
+  }
+
+  updateArtwork(): Promise<void> {
+    return this.artwork.updateArtwork();
+  }
+
+  sendDefaultArtwork(): Promise<void> {
+    return this.artwork.sendDefaultArtwork();
+  }
+
+  sendBackgroundImage(path: string): Promise<void> {
+    return this.artwork.sendBackgroundImage(path);
+  }
+
+  readArtworkBytes(id: string): Promise<Uint8Array | null> {
+    return this.artwork.readArtworkBytes(id);
   }
 
   subscribeQueue(): void {
@@ -297,6 +352,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
       this.durationSubscription,
       this.positionSubscription,
       this.errorSubscription,
+      this.artworkSubscription,
     ])
       subscription?.unsubscribe();
     super.close();

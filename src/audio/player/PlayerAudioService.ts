@@ -4,6 +4,7 @@ import type { ActiveAudioModel } from '../ActiveAudioModel';
 import { AudioHandlerHolder, replaceHandler } from '../AudioHandlerHolder';
 import type { PlaylistAudioHandler } from '../PlaylistAudioHandler';
 import { startAudioService } from '../startAudioService';
+import { artworkAddress } from '../artwork/artworkAddress';
 
 /** What the manager uses of the running handler. */
 export type PlayerHandler = Pick<
@@ -46,7 +47,11 @@ export interface PlayerAudioService {
 export function backgroundAudioService(packageName: string): PlayerAudioService {
   return {
     holder: () => AudioHandlerHolder.instance,
-    start: (model, index, queue) => startAudioService(model, index, queue, { packageName }),
+    start: (model, index, queue) =>
+      startAudioService(model, index, queue, {
+        packageName,
+        mediaSession: { resolveArtUri: artworkAddress },
+      }),
     // The holder only ever holds handlers this service started.
     replace: (holder, handler) =>
       replaceHandler(holder as AudioHandlerHolder, handler as PlaylistAudioHandler | null),

@@ -23,6 +23,21 @@ vi.mock('../../audio/player/PlayerAudioService', async () => {
   };
 });
 
+// The artwork has tests of its own; here it reads, writes and sends nothing.
+vi.mock('../../audio/artwork/PlayerArtwork', () => ({
+  PlayerArtwork: class {
+    async subscribeArtwork() {
+      return null;
+    }
+    async updateArtwork() {}
+    async sendDefaultArtwork() {}
+    async sendBackgroundImage() {}
+    async readArtworkBytes() {
+      return null;
+    }
+  },
+}));
+
 const track = (n: number) =>
   new PlaylistTrack(
     AudioSourceType.network,

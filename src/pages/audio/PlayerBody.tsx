@@ -6,7 +6,9 @@ import type { AnimationController } from '../../toolkit/animation/AnimationContr
 import { AppIcon } from '../../toolkit/icons/AppIcon';
 import type { AudioPlayerState } from '../../audio/AudioPlayerState';
 import { audioPlayerControllerProvider } from '../../audio/player/AudioPlayerControllerBase';
+import { ArtworkView } from '../../audio/artwork/ArtworkView';
 import { PlayerControlsRow } from '../../audio/screen/PlayerControlsRow';
+import { SleepTimerButton } from '../../audio/sleepTimer/SleepTimerButton';
 import { SeekBarView } from '../../audio/screen/SeekBarView';
 import { SpeedMenuButton } from '../../audio/screen/SpeedMenuButton';
 import { TrackListPanel } from '../../audio/screen/TrackListPanel';
@@ -58,6 +60,21 @@ export function PlayerBody({ state, trackListAnimation, activity }: PlayerBodyPr
             color="color-mix(in srgb, var(--app-scheme-on-background) 54%, transparent)"
           />
         </div>
+        {state.isActive && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 48,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div style={{ width: '100%', height: 'calc(100vw / 1.3)', maxHeight: '100%' }}>
+              <ArtworkView />
+            </div>
+          </div>
+        )}
         <TrackListPanel trackListAnimation={trackListAnimation} />
       </div>
       <TrackTitleView />
@@ -69,8 +86,8 @@ export function PlayerBody({ state, trackListAnimation, activity }: PlayerBodyPr
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px' }}>
         <SpeedMenuButton />
-        {/* The slots of the sleep-timer button and the row's empty end. */}
-        <span data-sleep-timer-slot="" style={{ width: 64 }} />
+        <SleepTimerButton />
+        {/* The row's empty end, a button wide. */}
         <span style={{ width: 64 }} />
       </div>
     </div>

@@ -8,6 +8,7 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './AudioEngine';
+import { servedUrlOf } from '../webview/assetAddress';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
 import {
   claimAudioElement,
@@ -363,7 +364,8 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     element.preload = 'auto';
     element.loop = this.loop === LoopMode.one;
     element.defaultPlaybackRate = this.speedValue;
-    element.src = item.uri;
+    // An app asset ("asset:///…") plays from where the app serves its files.
+    element.src = servedUrlOf(item.uri);
     element.playbackRate = this.speedValue;
 
     return new Promise((resolve) => {
