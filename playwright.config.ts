@@ -1,8 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
 
+/** A port the system has just handed out as free, so no other server on the machine holds it. */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => {" +
+    ' console.log(s.address().port); s.close(); });';
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
 // One port per run, inherited by the workers, so runs side by side do not share a server.
-process.env.E2E_PORT ??= String(41000 + (process.pid % 20000));
+process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({

@@ -5,6 +5,7 @@ import { createStandIns } from './server/standIns.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerenderHome.mjs';
 import { settingsCheck } from './scripts/checkSettings.mjs';
+import { e2eAssets } from './scripts/e2eAssets.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -75,14 +76,27 @@ export default defineConfig(({ mode }) => ({
     // The app bar's title is Lato 700; the frame's other texts are Roboto 300.
     prerenderHome({ preloadFonts: ['lato-latin-700-normal', 'roboto-latin-300-normal'] }),
     precompress(),
+    // The browser tests' asset tracks, only in the build made for them.
+    ...(mode === 'e2e' ? [e2eAssets()] : []),
   ],
+  // Module workers, so the ID3 worker loads only the tag parsers it uses.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The browser tests' build also carries the app with test configurations.
+    // The browser tests' build also carries the app with test configurations and the audio
+    // handler's test page.
     rollupOptions:
-      mode === 'e2e' ? { input: { main: 'index.html', fixture: 'e2e/app/index.html' } } : undefined,
+      mode === 'e2e'
+        ? {
+            input: {
+              main: 'index.html',
+              fixture: 'e2e/app/index.html',
+              audio: 'e2e/audio/index.html',
+            },
+          }
+        : undefined,
   },
   test: {
     environment: 'jsdom',

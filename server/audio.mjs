@@ -1,19 +1,21 @@
 // The stand-in audio file server: every track URL of the configuration,
 // <prefix>/<language folder>/<book>/<chapter>.mp3, answers with one of the committed sample clips
 // (the same clip for the same track), with byte ranges (`sendFile.mjs`). Any other path under the
-// folder is a 404. Faults for the tests: a track can be made missing (404) or broken (bytes that
-// are no audio) through /__stand-in/audio-faults or the query flag ?fault=missing|broken.
+// folder is a 404. Faults for the tests, set through /__stand-in/audio-faults or the query flag
+// ?fault=KIND: missing (404), failing (500), broken (bytes that are no audio), stall (the clip's
+// first half, then nothing) and drop (the first half, then the connection is destroyed).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingForms } from '../scripts/checkSettings.mjs';
 import { appSettings } from './appSettings.mjs';
+import { cutResponse } from './cutResponse.mjs';
 import { allowReadOnly, answer } from './safeHandler.mjs';
 import { sendFile } from './sendFile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
-const FAULT_KINDS = new Set(['missing', 'broken']);
+const FAULT_KINDS = new Set(['missing', 'failing', 'broken', 'stall', 'drop']);
 const DEFAULT_FOLDER = settingForms.find((f) => f.name === 'VITE_AUDIO_LANGUAGE_FOLDER').default;
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
@@ -69,10 +71,12 @@ export function audioRoute(options = {}) {
     if (pathname === '/__stand-in/audio-faults') {
       const target = url.searchParams.get('path');
       const kind = url.searchParams.get('kind');
-      if (req.method === 'DELETE') faults.clear();
-      else if (req.method === 'POST') {
+      if (req.method === 'DELETE') {
+        if (target) faults.delete(target);
+        else faults.clear();
+      } else if (req.method === 'POST') {
         if (!target || !FAULT_KINDS.has(kind)) {
-          answer(req, res, 400, 'need ?path=<track path>&kind=missing|broken');
+          answer(req, res, 400, `need ?path=<track path>&kind=${[...FAULT_KINDS].join('|')}`);
           return true;
         }
         faults.set(target, kind);
@@ -92,12 +96,21 @@ export function audioRoute(options = {}) {
       answer(req, res, 404, 'No such track');
       return true;
     }
+    if (fault === 'failing') {
+      answer(req, res, 500, 'Track failed');
+      return true;
+    }
     if (fault === 'broken') {
       res.writeHead(200, { 'content-type': 'audio/mpeg', 'cache-control': 'no-store' });
       res.end(Buffer.from('this is not an mp3 stream'.repeat(40)));
       return true;
     }
-    if (!(await sendFile(req, res, samplesDir, clipFor(book, chapter, clips), CLIP_HEADERS)))
+    const clip = clipFor(book, chapter, clips);
+    if (fault === 'stall' || fault === 'drop') {
+      const size = fs.statSync(path.join(samplesDir, clip)).size;
+      cutResponse(req, res, { cutAt: Math.floor(size / 2), mode: fault });
+    }
+    if (!(await sendFile(req, res, samplesDir, clip, CLIP_HEADERS)))
       answer(req, res, 404, 'No such track');
     return true;
   };

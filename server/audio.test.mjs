@@ -114,4 +114,46 @@ describe('audioRoute', () => {
     const other = await listen(audioRoute({ env }));
     expect((await fetch(other + path)).status).toBe(200);
   });
+
+  it('answers a failing track with 500', async () => {
+    expect((await get('/german/3/1.mp3?fault=failing')).status).toBe(500);
+  });
+
+  /** The bytes a raw request receives until the connection closes or `waitMs` passes. */
+  function received(path, headers = {}, waitMs = 400) {
+    return new Promise((resolve) => {
+      const chunks = [];
+      let ended = 'open';
+      const req = http.get(base + path, { headers }, (res) => {
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => (ended = 'ended'));
+        res.on('aborted', () => (ended = 'dropped'));
+        res.on('error', () => (ended = 'dropped'));
+      });
+      req.on('error', () => (ended = 'dropped'));
+      setTimeout(() => {
+        req.destroy();
+        resolve({ bytes: Buffer.concat(chunks).length, ended });
+      }, waitMs);
+    });
+  }
+
+  it.each([
+    ['stall', 'open'],
+    ['drop', 'dropped'],
+  ])(
+    'a %s fault sends the first half of the clip, then the connection is %s',
+    async (kind, ended) => {
+      const whole = (await get('/german/19/150.mp3')).body.length;
+      const half = Math.floor(whole / 2);
+      expect(await received(`/german/19/150.mp3?fault=${kind}`)).toEqual({ bytes: half, ended });
+      // A request that resumes behind the cut gets nothing more.
+      expect(
+        (await received(`/german/19/150.mp3?fault=${kind}`, { range: `bytes=${half + 10}-` }))
+          .bytes,
+      ).toBe(0);
+      const before = await received(`/german/19/150.mp3?fault=${kind}`, { range: 'bytes=0-99' });
+      expect(before).toEqual({ bytes: 100, ended: 'ended' });
+    },
+  );
 });

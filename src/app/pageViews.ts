@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { PageViews } from './config/appProviders';
+import { LazyAudioPlayerScreen } from '../pages/audio/LazyAudioPlayerScreen';
 import { HtmlArchivePage } from '../pages/archive/HtmlArchivePage';
-import { FramedPlainPage } from '../pages/frame/FramedPlainPage';
 import { preloadSearchResults } from '../pages/frame/SearchResultsSwitch';
 
 // The home page is an archive page and draws the first frame; the other kinds are chunks of their
@@ -12,10 +12,10 @@ const loaders = {
     import('../pages/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
 };
 
-/** The page view of each kind of route entry; the audio player's page is not built yet. */
+/** The page view of each kind of route entry. */
 export const pageViews: PageViews = {
   about: lazy(loaders.about),
-  audio: FramedPlainPage,
+  audio: LazyAudioPlayerScreen,
   dashboard: lazy(loaders.dashboard),
   htmlArchive: HtmlArchivePage,
 };

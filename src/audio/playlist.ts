@@ -1,4 +1,5 @@
 import type { ValueRecord } from '../toolkit/equality';
+import { enumText } from './enumText';
 
 /** Where a track's audio comes from: a network URL played unchanged, or a path among the app's assets. */
 export const AudioSourceType = {
@@ -9,7 +10,7 @@ export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceT
 
 /** The enum's text form: "AudioSourceType." + the value's name. */
 export function audioSourceTypeText(value: AudioSourceType): string {
-  return `AudioSourceType.${value}`;
+  return enumText('AudioSourceType', value);
 }
 
 /** A track's title and artist; compares by value. */

@@ -1,5 +1,6 @@
 // Value equality for immutable records. A record lists its compared properties, in order, through
-// `props()`; lists compare element by element and nested records through their own `props()`.
+// `props()`; lists and byte arrays compare element by element and nested records through their
+// own `props()`.
 // Everything else (functions, plain objects without `props`, class instances) compares by identity.
 
 export interface ValueRecord {
@@ -18,6 +19,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
+  }
+  if (a instanceof Uint8Array && b instanceof Uint8Array) {
+    return a.length === b.length && a.every((byte, i) => byte === b[i]);
   }
   if (isValueRecord(a) && isValueRecord(b)) {
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
@@ -40,6 +44,8 @@ export function valueHash(value: unknown, seed = 2166136261): number {
   if (value === null || value === undefined) return hashText(String(value), seed);
   if (Array.isArray(value))
     return value.reduce<number>((h, item) => valueHash(item, h), hashText('[', seed));
+  if (value instanceof Uint8Array)
+    return value.reduce<number>((h, byte) => Math.imul(h ^ byte, 16777619) >>> 0, seed);
   if (isValueRecord(value))
     return valueHash(
       value.props(),

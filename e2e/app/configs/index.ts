@@ -3,7 +3,10 @@ import type { AppConfig } from '../../../src/app/config/AppConfig';
 import { analyticsCoreFailsFixture, analyticsNoKeyFixture } from './analytics';
 import { archiveFixture } from './archive';
 import { brokenPageFixture } from './brokenPage';
+import { artworkFixture } from './artwork';
+import { playerFixture } from './player';
 import { searchFixture } from './search';
+import { sleepTimerFixture } from './sleepTimer';
 
 export interface FixtureConfig {
   content: GeneratedContent;
@@ -19,5 +22,8 @@ export const fixtureConfigs: Record<string, FixtureConfig> = {
   'analytics-no-key': analyticsNoKeyFixture,
   archive: archiveFixture,
   brokenPage: brokenPageFixture,
+  artwork: artworkFixture,
+  player: playerFixture,
   search: searchFixture,
+  sleepTimer: sleepTimerFixture,
 };

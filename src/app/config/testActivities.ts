@@ -1,5 +1,12 @@
 // Small activities and configurations for the page tests.
-import { AboutActivity, HtmlArchiveActivity, type Activity, type ActivityFields } from './Activity';
+import {
+  AboutActivity,
+  AudioActivity,
+  HtmlArchiveActivity,
+  type Activity,
+  type ActivityFields,
+  type PlaylistRef,
+} from './Activity';
 import { AboutActivityRoute, HtmlArchiveActivityRoute } from './ActivityRoute';
 import type { AppConfig } from './AppConfig';
 import { SearchType } from './SearchType';
@@ -37,6 +44,20 @@ export function testAboutActivity(fields: Partial<ActivityFields> = {}): AboutAc
     ...fields,
     website: 'w',
     hubUrl: 'h',
+  });
+}
+
+export function testAudioActivity<P extends PlaylistRef>(
+  playlist: P,
+  fields: Partial<ActivityFields> = {},
+): AudioActivity<P> {
+  return new AudioActivity({
+    ...base,
+    route: '/audioplayeronline_test',
+    title: 'Test audio',
+    searchType: SearchType.none,
+    ...fields,
+    playlist,
   });
 }
 

@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { APP_BAR_ACTIONS_ICON_SIZE } from './appBarIconSize';
 import { useRef, type ReactNode } from 'react';
+import { PopupMenuSurface } from '../../toolkit/navigator/PopupMenuSurface';
 import { showPopup } from '../../toolkit/navigator/showDialog';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
@@ -51,7 +51,6 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps):
 
 interface OverflowMenuProps {
   navigator: NavigatorController;
-  // The popup lies outside the page's subtree, so it takes the page's theme along.
   theme: Theme;
   anchor: DOMRect;
   items: readonly ActionMenuItem[];
@@ -60,25 +59,14 @@ interface OverflowMenuProps {
 function OverflowMenu({ navigator, theme, anchor, items }: OverflowMenuProps) {
   const right = Math.max(0, document.documentElement.clientWidth - anchor.right);
   return (
-    <ThemeProvider theme={theme}>
-      <Paper
-        elevation={8}
-        style={{
-          position: 'absolute',
-          top: anchor.top + MENU_OFFSET_Y,
-          right,
-          minWidth: 112,
-          background: theme.palette.background.default,
-        }}
-      >
-        <MenuList autoFocusItem>
-          {items.map((item, index) => (
-            <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => navigator.pop(item.value)}>
-              <ListItemText primary={item.label} />
-            </MenuItem>
-          ))}
-        </MenuList>
-      </Paper>
-    </ThemeProvider>
+    <PopupMenuSurface theme={theme} place={{ top: anchor.top + MENU_OFFSET_Y, right }}>
+      <MenuList autoFocusItem>
+        {items.map((item, index) => (
+          <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => navigator.pop(item.value)}>
+            <ListItemText primary={item.label} />
+          </MenuItem>
+        ))}
+      </MenuList>
+    </PopupMenuSurface>
   );
 }

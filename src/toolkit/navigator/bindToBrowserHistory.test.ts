@@ -3,8 +3,12 @@ import { NavigatorController } from './NavigatorController';
 
 const depthOfEntry = () =>
   (history.state as { __navigator?: { depth: number } } | null)?.__navigator?.depth;
-// jsdom, like a browser, moves through the history in a later task.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom, like a browser, moves through the history in a later task, and a step the binding takes
+// in answer queues one more. Yielding task by task lets each queued step run first, however slow
+// the machine, where a fixed wait could run out before the last step under load.
+async function settle() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function setUp() {
   const controller = new NavigatorController({

@@ -18,15 +18,20 @@ export function useManagerState<S>(
   buildWhenRef.current = buildWhen;
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      manager.listen((next) => {
+    (onChange: () => void) => {
+      const deliver = (next: S) => {
         const current = shown.current!;
         const predicate = buildWhenRef.current;
         if (!predicate || predicate(current.state, next)) {
           shown.current = { manager, state: next };
           onChange();
         }
-      }),
+      };
+      const unsubscribe = manager.listen(deliver);
+      // A state delivered between the render and this subscription is not missed.
+      if (shown.current!.state !== manager.state) deliver(manager.state);
+      return unsubscribe;
+    },
     [manager],
   );
   const snapshot = useSyncExternalStore(
@@ -47,13 +52,19 @@ export function useManagerListener<S>(
 ): void {
   const latest = useRef({ listenWhen, listener });
   latest.current = { listenWhen, listener };
+  // The state this view was built with; one delivered before the effect runs is heard too.
+  const rendered = useRef(manager.state);
+  rendered.current = manager.state;
   useEffect(() => {
-    let previous = manager.state;
-    return manager.listen((next) => {
+    let previous = rendered.current;
+    const hear = (next: S) => {
       const { listenWhen: when, listener: call } = latest.current;
       const wanted = !when || when(previous, next);
       previous = next;
       if (wanted) call(next);
-    });
+    };
+    const unsubscribe = manager.listen(hear);
+    if (previous !== manager.state) hear(manager.state);
+    return unsubscribe;
   }, [manager]);
 }

@@ -1,0 +1,305 @@
+import { FakeAudioEngine } from '../platform/audio-engine/FakeAudioEngine';
+import { AudioEngineError } from '../platform/audio-engine/AudioEngine';
+import { MediaItem } from '../platform/audio-service/MediaItem';
+import { MediaControl, MediaAction } from '../platform/audio-service/PlaybackState';
+import { SocketError } from '../platform/network/networkErrors';
+import { ActiveAudioModel } from './ActiveAudioModel';
+import { PlayerError } from './PlayerError';
+import { PlaylistAudioHandler } from './PlaylistAudioHandler';
+
+const queueOf = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: `/german/1/${i + 1}.mp3`, title: `Kapitel ${i + 1}` }),
+  );
+
+async function started(
+  options: { count?: number; index?: number; failing?: number[]; model?: ActiveAudioModel } = {},
+) {
+  const engine = new FakeAudioEngine();
+  for (const i of options.failing ?? []) engine.failing.add(i);
+  const model = options.model ?? new ActiveAudioModel();
+  const queue = queueOf(options.count ?? 4);
+  const handler = new PlaylistAudioHandler(model, options.index ?? 0, queue, () => engine);
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((e) => errors.push(e));
+  await handler.initialized;
+  return { engine, handler, model, queue, errors };
+}
+
+describe('PlaylistAudioHandler start', () => {
+  it('publishes the queue and then plays from the start index', async () => {
+    const { engine, handler, queue } = await started({ index: 2 });
+    expect(engine.calls).toEqual(['setAudioSource 2']);
+    expect(handler.queue.value.map((i) => i.id)).toEqual(queue.map((i) => i.id));
+    expect(handler.mediaItem.value).toBe(queue[2]);
+    expect(handler.playbackState.value.queueIndex).toBe(2);
+  });
+
+  it.each([
+    ['a later item loads', { count: 10, index: 7, failing: [7, 0, 1] }, ['7', '0', '1', '2']],
+    [
+      'six retries at most',
+      { count: 10, index: 7, failing: [7, 0, 1, 2, 3, 4, 5, 6] },
+      ['7', '0', '1', '2', '3', '4', '5'],
+    ],
+    ['a short queue', { count: 2, index: 1, failing: [0, 1] }, ['1', '0', '1']],
+  ])('a failing start index is retried from item 0: %s', async (_, options, attempts) => {
+    const { engine, errors } = await started(options);
+    expect(engine.calls).toEqual(attempts.map((i) => `setAudioSource ${i}`));
+    expect(errors).toEqual([]);
+  });
+
+  it('an id that is no address publishes one "Player Error"', async () => {
+    const engine = new FakeAudioEngine();
+    const bad = [new MediaItem({ id: 'http://[broken', title: 'x' })];
+    const handler = new PlaylistAudioHandler(new ActiveAudioModel(), 0, bad, () => engine);
+    await handler.initialized;
+    expect(handler.latestError).toBe(PlayerError.source);
+    expect(handler.latestError?.title).toBe('Player Error');
+    expect(engine.calls).toEqual([]);
+  });
+});
+
+describe('PlaylistAudioHandler requests', () => {
+  it('skips to a queue item only inside the queue', async () => {
+    const { engine, handler } = await started({ count: 3 });
+    engine.calls.length = 0;
+    for (const index of [3, -1, 1.5, 2]) await handler.skipToQueueItem(index);
+    expect(engine.calls).toEqual(['seek 0 @2']);
+  });
+
+  it.each([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ] as const)('repeat mode %s sets the engine loop %s', async (mode, loop) => {
+    const { engine, handler } = await started();
+    await handler.setRepeatMode(mode);
+    expect(engine.loopMode).toBe(loop);
+  });
+
+  it.each([
+    ['5 s before the end, forward', 55_000, 10_000, 60_000],
+    ['in the middle, forward', 20_000, 10_000, 30_000],
+    ['at 3 s, back', 3_000, -10_000, 0],
+    ['in the middle, back', 30_000, -10_000, 20_000],
+  ])('seeks relative %s', async (_, from, offset, to) => {
+    const { engine, handler } = await started();
+    engine.tick(from);
+    await handler.seekRelative(offset);
+    expect(engine.position).toBe(to);
+  });
+
+  it('does not seek relative while the duration is unknown', async () => {
+    const { engine, handler } = await started();
+    engine.durationSubject.next(null);
+    engine.calls.length = 0;
+    await handler.seekRelative(10_000);
+    expect(engine.calls).toEqual([]);
+  });
+
+  it('a media-button click pauses while playing and plays while paused', async () => {
+    const { engine, handler } = await started();
+    await handler.click();
+    expect(engine.playing).toBe(true);
+    await handler.click();
+    expect(engine.playing).toBe(false);
+    await handler.click('next');
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it('stops in order, writes "stopped" and publishes idle, keeping its engine', async () => {
+    const model = new ActiveAudioModel();
+    model.select('/audio_a');
+    const { engine, handler } = await started({ model });
+    await handler.play();
+    engine.tick(12_000);
+    engine.calls.length = 0;
+    await handler.stop();
+    expect(model.state.route).toBe('stopped');
+    expect(engine.calls).toEqual(['pause', 'seek 0', 'stop']);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(engine.disposed).toBe(false);
+  });
+});
+
+describe('PlaylistAudioHandler queue and order', () => {
+  it('shuffles through the engine and publishes the queue in play order', async () => {
+    const { engine, handler } = await started({ count: 3 });
+    engine.calls.length = 0;
+    await handler.setShuffleMode('all');
+    await Promise.resolve();
+    expect(engine.calls).toEqual(['shuffle', 'setShuffleModeEnabled true']);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 3',
+      'Kapitel 2',
+      'Kapitel 1',
+    ]);
+    expect(handler.playbackState.value.shuffleMode).toBe('none');
+    await handler.setRepeatMode('none');
+    expect(handler.playbackState.value.shuffleMode).toBe('all');
+    await handler.setShuffleMode('none');
+    expect(engine.shuffleModeEnabled).toBe(false);
+  });
+
+  it('adds and removes queue items in the source and the published queue', async () => {
+    const { handler } = await started({ count: 2 });
+    await handler.addQueueItem(new MediaItem({ id: '/german/1/9.mp3', title: 'Kapitel 9' }));
+    await handler.removeQueueItemAt(0);
+    await handler.removeQueueItemAt(5);
+    await Promise.resolve();
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['Kapitel 2', 'Kapitel 9']);
+    expect(handler.playlistSource.children.map((s) => s.uri)).toEqual([
+      '/german/1/2.mp3',
+      '/german/1/9.mp3',
+    ]);
+  });
+});
+
+describe('PlaylistAudioHandler playback state', () => {
+  it('shows play or pause at position 1 and previous, play or pause, next in the compact view', async () => {
+    const { handler } = await started();
+    const compact = () =>
+      handler.playbackState.value.compactControlIndices.map(
+        (i) => handler.playbackState.value.controls[i].label,
+      );
+    expect(handler.playbackState.value.controls).toEqual([
+      MediaControl.skipToPrevious,
+      MediaControl.play,
+      MediaControl.stop,
+      MediaControl.skipToNext,
+    ]);
+    expect(compact()).toEqual(['Previous', 'Play', 'Next']);
+    await handler.play();
+    expect(compact()).toEqual(['Previous', 'Pause', 'Next']);
+    expect(handler.playbackState.value.controls[1].icon).toBe(MediaControl.pause.icon);
+    expect([...handler.playbackState.value.systemActions]).toEqual([MediaAction.seek]);
+  });
+
+  it('shows the loop mode as repeat mode on the next engine event', async () => {
+    const { handler } = await started();
+    await handler.setRepeatMode('one');
+    expect(handler.playbackState.value.repeatMode).toBe('one');
+    await handler.setRepeatMode('none');
+    expect(handler.playbackState.value.repeatMode).toBe('none');
+  });
+});
+
+describe('PlaylistAudioHandler custom actions', () => {
+  it('"updateTrackDuration" sets the current entry\'s duration and publishes it as current', async () => {
+    const { handler } = await started({ index: 1 });
+    await handler.customAction('updateTrackDuration', { duration: 183_000 });
+    expect(handler.mediaItem.value?.duration).toBe(183_000);
+    expect(handler.mediaItem.value?.id).toBe('/german/1/2.mp3');
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+    expect(handler.queue.value.map((i) => i.duration)).toEqual([null, 183_000, null, null]);
+  });
+
+  it.each([undefined, {}, { duration: '1.5' }, { duration: 'abc' }, { duration: -3 }])(
+    '"updateTrackDuration" with %j does nothing',
+    async (extras) => {
+      const { handler } = await started();
+      const before = handler.queue.value;
+      await handler.customAction('updateTrackDuration', extras);
+      expect(handler.queue.value).toBe(before);
+    },
+  );
+
+  it('the replacing actions do nothing without a current index or with an empty queue', async () => {
+    const { engine, handler } = await started({ count: 2, failing: [0, 1] });
+    const before = handler.queue.value;
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    await handler.customAction('updateTrackDuration', { duration: 1000 });
+    handler.reportTrackError = false;
+    await handler.handleError(PlayerError.track);
+    expect(handler.queue.value).toBe(before);
+    expect(engine.calls.filter((c) => !c.startsWith('setAudioSource'))).toEqual([]);
+
+    const empty = await started({ count: 0 });
+    await empty.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    expect(empty.handler.mediaItem.value).toBeNull();
+  });
+
+  it('"loadBackgroundImage" gives the current entry its picture', async () => {
+    const { handler } = await started();
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/art.jpg');
+    expect(handler.queue.value[0].artUri).toBe('file:///tmp/art.jpg');
+  });
+
+  it('"dispose" disposes the engine, stops following it and publishes idle', async () => {
+    const { engine, handler } = await started();
+    await handler.play();
+    await handler.customAction('dispose');
+    expect(engine.disposed).toBe(true);
+    const queue = handler.queue.value;
+    engine.tick(5);
+    await engine.seekToNext();
+    expect(handler.queue.value).toBe(queue);
+    expect(handler.mediaItem.value?.id).toBe('/german/1/1.mp3');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
+  it('an unknown name does nothing', async () => {
+    const { engine, handler } = await started();
+    engine.calls.length = 0;
+    await handler.customAction('rate', { stars: 5 });
+    expect(engine.calls).toEqual([]);
+  });
+});
+
+describe('PlaylistAudioHandler track errors', () => {
+  it('reports only the first playback error until the error is handled', async () => {
+    const { engine, errors } = await started();
+    engine.failCurrent();
+    engine.failCurrent();
+    expect(errors).toEqual([PlayerError.track]);
+  });
+
+  it('handling the "Track Error" drops the failed item, goes to item 0 paused and re-arms the report', async () => {
+    const { engine, handler, errors } = await started({ count: 4, index: 2 });
+    await handler.play();
+    engine.failCurrent();
+    await handler.customAction('handleError', { error: errors[0] });
+    await Promise.resolve();
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 1',
+      'Kapitel 2',
+      'Kapitel 4',
+    ]);
+    expect(handler.playlistSource.length).toBe(3);
+    expect(engine.playing).toBe(false);
+    expect(engine.currentIndex).toBe(0);
+    expect(handler.mediaItem.value?.title).toBe('Kapitel 1');
+    engine.failCurrent();
+    expect(errors).toEqual([PlayerError.track, PlayerError.track]);
+  });
+
+  it('handles one "Track Error" once, however many listeners send it back', async () => {
+    const { engine, handler, errors } = await started({ count: 4, index: 1 });
+    engine.failCurrent();
+    await handler.handleError(errors[0]);
+    await handler.handleError(errors[0]);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 1',
+      'Kapitel 3',
+      'Kapitel 4',
+    ]);
+  });
+
+  it.each([
+    ['an engine error', new AudioEngineError('x', 2, 0), true],
+    ['a socket error', new SocketError(), true],
+    ['the "Track Error" record', PlayerError.track, true],
+    ['the "Player Error" record', PlayerError.source, false],
+    ['a look-alike record', new PlayerError('Track Error', PlayerError.track.message), false],
+    ['nothing', undefined, false],
+  ])('handles %s: %s', async (_, error, handled) => {
+    const { engine, handler } = await started({ count: 3 });
+    engine.failCurrent();
+    await handler.handleError(error);
+    expect(handler.queue.value.length).toBe(handled ? 2 : 3);
+  });
+});

@@ -1,0 +1,247 @@
+import type { Subscription } from 'rxjs';
+import type { AudioEngine, SequenceState } from '../platform/audio-engine/AudioEngine';
+import { AudioEngineError } from '../platform/audio-engine/AudioEngine';
+import { ConcatenatingAudioSource } from '../platform/audio-engine/ConcatenatingAudioSource';
+import { UriAudioSource } from '../platform/audio-engine/UriAudioSource';
+import { createAudioEngine } from '../platform/audio-engine/createAudioEngine';
+import type { MediaItem } from '../platform/audio-service/MediaItem';
+import {
+  AudioServiceRepeatMode,
+  AudioServiceShuffleMode,
+} from '../platform/audio-service/PlaybackState';
+import { SocketError } from '../platform/network/networkErrors';
+import { STOPPED_ROUTE, type ActiveAudioModel } from './ActiveAudioModel';
+import { AppAudioHandler } from './AppAudioHandler';
+import { playbackStateFor } from './playbackStateFor';
+import { PlayerError } from './PlayerError';
+import { replaceCurrentQueueEntry } from './replaceCurrentQueueEntry';
+import { TrackDurationUpdater } from './TrackDurationUpdater';
+
+/** How far fast forward and rewind move, in milliseconds. */
+export const SEEK_STEP = 10_000;
+/** `retryLoadFromStart` tries the items 0 up to this one. */
+const LAST_RETRY_INDEX = 5;
+
+/**
+ * The errors whose handling drops the current item: the engine's playback errors, connection
+ * errors, and the "Track Error" record this handler publishes for them (which the player state
+ * manager sends back), so a failing track never leaves the player stuck on it.
+ */
+export function isHandledError(error: unknown): boolean {
+  return (
+    error instanceof AudioEngineError || error instanceof SocketError || error === PlayerError.track
+  );
+}
+
+/** The handler the background audio service runs: one engine playing one queue. */
+export class PlaylistAudioHandler extends AppAudioHandler {
+  readonly player: AudioEngine;
+  playlistSource = new ConcatenatingAudioSource([], true);
+  reportTrackError = true;
+  /** Completes when `init` has run (the queue loaded or failed). */
+  readonly initialized: Promise<void>;
+
+  playbackEventSubscription: Subscription | null = null;
+  currentIndexSubscription: Subscription | null = null;
+  sequenceStateSubscription: Subscription | null = null;
+  playerErrorSubscription: Subscription | null = null;
+
+  constructor(
+    readonly activePlayerHolder: ActiveAudioModel,
+    readonly initialIndex: number,
+    readonly initialQueue: readonly MediaItem[],
+    createEngine: () => AudioEngine = createAudioEngine,
+  ) {
+    super();
+    this.player = createEngine();
+    this.initialized = this.init();
+  }
+
+  async init(): Promise<void> {
+    this.queue.next(this.initialQueue);
+    await this.loadQueue();
+    this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) =>
+      this.playbackState.next(playbackStateFor(this.playbackState.value, event, this.player)),
+    );
+    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) =>
+      this.onCurrentIndex(index),
+    );
+    this.sequenceStateSubscription = this.player.sequenceStateStream.subscribe((state) =>
+      this.onSequenceState(state),
+    );
+    this.playerErrorSubscription = this.player.errors.subscribe((error) =>
+      this.onPlaybackError(error),
+    );
+  }
+
+  async loadQueue(): Promise<void> {
+    try {
+      const sources = this.queue.value.map((item) => new UriAudioSource(item.id, item));
+      this.playlistSource = new ConcatenatingAudioSource(sources, true);
+      try {
+        await this.player.setAudioSource(this.playlistSource, {
+          initialIndex: this.initialIndex,
+          initialPosition: 0,
+        });
+      } catch {
+        await this.retryLoadFromStart();
+      }
+    } catch {
+      this.publishError(PlayerError.source);
+    }
+  }
+
+  /** Sets the source again from item 0 on, up to item 5, until one loads; failures stay silent. */
+  async retryLoadFromStart(): Promise<void> {
+    for (let i = 0; i < this.playlistSource.length; i++) {
+      try {
+        await this.player.setAudioSource(this.playlistSource, {
+          initialIndex: i,
+          initialPosition: 0,
+        });
+        return;
+      } catch {
+        if (i >= LAST_RETRY_INDEX) return;
+      }
+    }
+  }
+
+  onCurrentIndex(index: number | null): void {
+    if (index === null) return;
+    const mapped = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    const item = mapped === undefined ? undefined : this.queue.value[mapped];
+    if (item) this.mediaItem.next(item);
+  }
+
+  onSequenceState(state: SequenceState | null): void {
+    const sequence = state?.effectiveSequence;
+    if (!sequence || sequence.length === 0) return;
+    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+  }
+
+  onPlaybackError(error: unknown): void {
+    void error;
+    if (!this.reportTrackError) return;
+    this.reportTrackError = false;
+    this.publishError(PlayerError.track);
+  }
+
+  async seekRelative(offset: number): Promise<void> {
+    const duration = this.player.duration;
+    if (duration === null) return;
+    const target = Math.min(Math.max(this.player.position + offset, 0), duration);
+    await this.player.seek(target);
+  }
+
+  override play(): Promise<void> {
+    return this.player.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seek(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  override async skipToNext(): Promise<void> {
+    if (this.player.hasNext) await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious) await this.player.seekToPrevious();
+  }
+
+  override async fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP);
+  }
+
+  override async rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP);
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    void this.player.seek(0, { index: target });
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === AudioServiceShuffleMode.none) {
+      void this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    void this.player.setShuffleModeEnabled(true);
+  }
+
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    if (mode === AudioServiceRepeatMode.none) void this.player.setLoopMode('off');
+    else if (mode === AudioServiceRepeatMode.one) void this.player.setLoopMode('one');
+    else void this.player.setLoopMode('all');
+  }
+
+  override setSpeed(speed: number): Promise<void> {
+    return this.player.setSpeed(speed);
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    await this.playlistSource.add(new UriAudioSource(item.id, item));
+    this.queue.next([...this.queue.value, item]);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    const list = this.queue.value;
+    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
+    void this.playlistSource.removeAt(index).catch(() => {});
+    this.queue.next(list.filter((_, i) => i !== index));
+  }
+
+  /** Writes "stopped" into the model, pauses, goes back to 0 and stops; the engine keeps its source. */
+  override async stop(): Promise<void> {
+    this.activePlayerHolder.select(STOPPED_ROUTE);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  override async customAction(name: string, extras?: Record<string, unknown>): Promise<unknown> {
+    if (name === 'dispose') {
+      await this.player.dispose();
+      this.currentIndexSubscription?.unsubscribe();
+      this.sequenceStateSubscription?.unsubscribe();
+      this.playerErrorSubscription?.unsubscribe();
+      this.playbackEventSubscription?.unsubscribe();
+      void super.stop();
+    } else if (name === 'loadBackgroundImage') {
+      const path = extras?.path;
+      if (typeof path !== 'string' || !URL.canParse(path)) return undefined;
+      replaceCurrentQueueEntry(this.player, this.queue, this.mediaItem, (item) =>
+        item.copyWith({ artUri: path }),
+      );
+    } else if (name === 'handleError') {
+      void this.handleError(extras?.error);
+    } else if (name === 'updateTrackDuration') {
+      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).update(extras);
+    }
+    return undefined;
+  }
+
+  /** Drops the item that failed and starts over, paused, at the first item; arms error reports again. */
+  async handleError(error: unknown): Promise<void> {
+    if (!isHandledError(error)) return;
+    // A "Track Error" already handled (sent again by a second listener, or replayed to a late
+    // one) must not drop another item.
+    if (error === PlayerError.track && this.reportTrackError) return;
+    const index = this.player.playbackEvent.currentIndex;
+    const list = this.queue.value;
+    if (index === null || list.length === 0 || index >= this.playlistSource.length) return;
+    await this.playlistSource.removeAt(index);
+    this.queue.next(list.filter((_, i) => i !== index));
+    void this.pause();
+    void this.skipToQueueItem(0);
+    this.reportTrackError = true;
+  }
+}

@@ -1,0 +1,9 @@
+/** Where loading a playlist into the player stands. */
+export const TracksStatus = {
+  initial: 'initial',
+  tracksLoading: 'tracksLoading',
+  tracksLoaded: 'tracksLoaded',
+  tracksEmpty: 'tracksEmpty',
+  tracksError: 'tracksError',
+} as const;
+export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];

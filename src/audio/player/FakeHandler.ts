@@ -1,0 +1,53 @@
+// A test double of the running handler for the player's tests.
+import { BehaviorSubject, Subject } from 'rxjs';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import { PlaybackState } from '../../platform/audio-service/PlaybackState';
+import type { PlayerError } from '../PlayerError';
+import type { HandlerHolder, PlayerAudioService, PlayerHandler } from './PlayerAudioService';
+
+/** A handler double: value-holding streams and recorded calls, no engine behind it. */
+export class FakeHandler {
+  readonly playbackState = new BehaviorSubject(new PlaybackState());
+  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
+  readonly errors = new Subject<PlayerError>();
+  readonly calls: string[] = [];
+  readonly player = {
+    duration: null as number | null,
+    durationStream: new BehaviorSubject<number | null>(null),
+    positionStream: new Subject<number>(),
+    play: async () => void this.calls.push('play'),
+    pause: async () => void this.calls.push('pause'),
+    seek: async (position: number | null) => void this.calls.push(`seek ${position}`),
+  };
+  stop = async () => void this.calls.push('stop');
+  customAction = async (name: string, extras?: Record<string, unknown>) => {
+    this.calls.push(extras ? `${name} ${JSON.stringify(extras)}` : name);
+    return undefined;
+  };
+  skipToQueueItem = async (index: number) => void this.calls.push(`skipToQueueItem ${index}`);
+  skipToNext = async () => void this.calls.push('skipToNext');
+  skipToPrevious = async () => void this.calls.push('skipToPrevious');
+  setSpeed = async (speed: number) => void this.calls.push(`setSpeed ${speed}`);
+  setRepeatMode = async (mode: string) => void this.calls.push(`setRepeatMode ${mode}`);
+}
+
+/** An audio service whose starts hand out handler doubles, kept in `started`. */
+export function fakeAudioService(options: { startFails?: boolean } = {}) {
+  const holder: HandlerHolder = { handler: null };
+  const started: FakeHandler[] = [];
+  const service: PlayerAudioService = {
+    holder: () => holder,
+    start: async () => {
+      if (options.startFails) throw new Error('no service');
+      const handler = new FakeHandler();
+      started.push(handler);
+      return handler as unknown as PlayerHandler;
+    },
+    replace: async (h, handler) => {
+      if (h.handler) await h.handler.stop();
+      h.handler = handler;
+    },
+  };
+  return { holder, started, service };
+}

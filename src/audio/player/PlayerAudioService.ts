@@ -1,0 +1,59 @@
+import type { AudioEngine } from '../../platform/audio-engine/AudioEngine';
+import type { MediaItem } from '../../platform/audio-service/MediaItem';
+import type { ActiveAudioModel } from '../ActiveAudioModel';
+import { AudioHandlerHolder, replaceHandler } from '../AudioHandlerHolder';
+import type { PlaylistAudioHandler } from '../PlaylistAudioHandler';
+import { startAudioService } from '../startAudioService';
+import { artworkAddress } from '../artwork/artworkAddress';
+
+/** What the manager uses of the running handler. */
+export type PlayerHandler = Pick<
+  PlaylistAudioHandler,
+  | 'playbackState'
+  | 'queue'
+  | 'mediaItem'
+  | 'errors'
+  | 'stop'
+  | 'customAction'
+  | 'skipToQueueItem'
+  | 'skipToNext'
+  | 'skipToPrevious'
+  | 'setSpeed'
+  | 'setRepeatMode'
+> & {
+  readonly player: Pick<
+    AudioEngine,
+    'play' | 'pause' | 'seek' | 'duration' | 'durationStream' | 'positionStream'
+  >;
+};
+
+export interface HandlerHolder {
+  handler: PlayerHandler | null;
+}
+
+/** The audio service as the manager reaches it; tests hand in a double. */
+export interface PlayerAudioService {
+  /** The process-wide holder of the running handler. */
+  holder(): HandlerHolder;
+  start(
+    model: ActiveAudioModel,
+    index: number,
+    queue: readonly MediaItem[],
+  ): Promise<PlayerHandler>;
+  replace(holder: HandlerHolder, handler: PlayerHandler | null): Promise<void>;
+}
+
+/** The background audio service, its notification channel named by the app's package. */
+export function backgroundAudioService(packageName: string): PlayerAudioService {
+  return {
+    holder: () => AudioHandlerHolder.instance,
+    start: (model, index, queue) =>
+      startAudioService(model, index, queue, {
+        packageName,
+        mediaSession: { resolveArtUri: artworkAddress },
+      }),
+    // The holder only ever holds handlers this service started.
+    replace: (holder, handler) =>
+      replaceHandler(holder as AudioHandlerHolder, handler as PlaylistAudioHandler | null),
+  };
+}

@@ -1,0 +1,611 @@
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import {
+  AudioEngineError,
+  LoopMode,
+  ProcessingState,
+  type AudioEngine,
+  type PlaybackEvent,
+  type SequenceState,
+  type SetSourceOptions,
+} from './AudioEngine';
+import { servedUrlOf } from '../webview/assetAddress';
+import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
+import {
+  claimAudioElement,
+  ownsAudioElement,
+  releaseAudioElement,
+  sharedAudioElement,
+  type AudioElementUser,
+} from './sharedAudioElement';
+
+export interface HtmlAudioEngineOptions {
+  /** Milliseconds an item may take to report its length before loading it counts as failed. */
+  loadTimeout?: number;
+}
+
+const DEFAULT_LOAD_TIMEOUT = 20_000;
+const MEDIA_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'canplay',
+  'playing',
+  'waiting',
+  'timeupdate',
+  'seeked',
+  'progress',
+  'ended',
+  'error',
+] as const;
+
+/** A load that a later one replaced: not a failure of the item. */
+const SUPERSEDED = Symbol('superseded');
+
+function seconds(ms: number): number {
+  return ms / 1000;
+}
+
+function knownDuration(element: HTMLAudioElement): number | null {
+  const d = element.duration;
+  return Number.isFinite(d) && d > 0 ? d * 1000 : null;
+}
+
+function mediaErrorText(code: number): string {
+  switch (code) {
+    case 1:
+      return 'Loading the audio was aborted';
+    case 2:
+      return 'The audio could not be fetched';
+    case 3:
+      return 'The audio could not be decoded';
+    case 4:
+      return 'The audio is missing or of an unsupported kind';
+    default:
+      return 'The audio did not load in time';
+  }
+}
+
+/**
+ * The playlist engine over one audio element: only the current item is ever loaded (nothing is
+ * fetched ahead), the next one when the current ends or on a skip. It reports its state through
+ * value-holding streams and never logs.
+ */
+export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
+  private source: ConcatenatingAudioSource | null = null;
+  private unlistenSource: (() => void) | null = null;
+  /** The item whose address the element holds; none before loading and after stop. */
+  private loadedIndex: number | null = null;
+  private loadToken = 0;
+  private pendingLoad: { token: number; settle: (error?: AudioEngineError) => void } | null = null;
+  private stoppedPosition = 0;
+  private state: ProcessingState = ProcessingState.idle;
+  private speedValue = 1;
+  private loop: LoopMode = LoopMode.off;
+  private shuffled = false;
+  private order: number[] = [];
+  private disposed = false;
+  private readonly loadTimeout: number;
+  private readonly onMediaEvent = (event: Event) =>
+    this.handleMediaEvent(event.type as (typeof MEDIA_EVENTS)[number]);
+
+  private readonly playbackEventSubject: BehaviorSubject<PlaybackEvent>;
+  private readonly errorSubject = new Subject<AudioEngineError>();
+  private readonly positionSubject = new BehaviorSubject<number>(0);
+  private readonly durationSubject = new BehaviorSubject<number | null>(null);
+  private readonly currentIndexSubject = new BehaviorSubject<number | null>(null);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
+  private readonly playingSubject = new BehaviorSubject<boolean>(false);
+
+  constructor(
+    private readonly element: HTMLAudioElement = sharedAudioElement(),
+    options: HtmlAudioEngineOptions = {},
+  ) {
+    this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
+    this.playbackEventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
+    claimAudioElement(element, this);
+    this.resetElement();
+    for (const type of MEDIA_EVENTS) element.addEventListener(type, this.onMediaEvent);
+  }
+
+  // ---- streams and values
+
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this.playbackEventSubject.asObservable();
+  }
+  get playbackEvent(): PlaybackEvent {
+    return this.playbackEventSubject.value;
+  }
+  get errors(): Observable<AudioEngineError> {
+    return this.errorSubject.asObservable();
+  }
+  get positionStream(): Observable<number> {
+    return this.positionSubject.asObservable();
+  }
+  get position(): number {
+    return this.loadedIndex !== null && this.owns
+      ? this.element.currentTime * 1000
+      : this.stoppedPosition;
+  }
+  get bufferedPosition(): number {
+    if (this.loadedIndex === null || !this.owns) return 0;
+    const { buffered, currentTime } = this.element;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime + 0.01 && currentTime <= buffered.end(i)) {
+        return buffered.end(i) * 1000;
+      }
+    }
+    return 0;
+  }
+  get durationStream(): Observable<number | null> {
+    return this.durationSubject.asObservable();
+  }
+  get duration(): number | null {
+    return this.durationSubject.value;
+  }
+  get currentIndexStream(): Observable<number | null> {
+    return this.currentIndexSubject.asObservable();
+  }
+  get currentIndex(): number | null {
+    return this.currentIndexSubject.value;
+  }
+  get sequenceStateStream(): Observable<SequenceState | null> {
+    return this.sequenceSubject.asObservable();
+  }
+  get sequenceState(): SequenceState | null {
+    return this.sequenceSubject.value;
+  }
+  get playingStream(): Observable<boolean> {
+    return this.playingSubject.asObservable();
+  }
+  get playing(): boolean {
+    return this.playingSubject.value;
+  }
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+  get speed(): number {
+    return this.speedValue;
+  }
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffled;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.order;
+  }
+  get hasNext(): boolean {
+    return this.neighbour(1) !== null;
+  }
+  get hasPrevious(): boolean {
+    return this.neighbour(-1) !== null;
+  }
+
+  private get owns(): boolean {
+    return !this.disposed && ownsAudioElement(this.element, this);
+  }
+
+  // ---- operations
+
+  async setAudioSource(
+    source: ConcatenatingAudioSource,
+    options: SetSourceOptions = {},
+  ): Promise<number | null> {
+    if (!this.owns)
+      throw new AudioEngineError('The engine no longer has its audio element', 1, null);
+    const index = options.initialIndex ?? 0;
+    if (!Number.isInteger(index) || index < 0 || index >= source.length) {
+      throw new RangeError(`No item ${index} among ${source.length}`);
+    }
+    if (this.source !== source) {
+      this.unlistenSource?.();
+      this.source = source;
+      this.unlistenSource = source.onChange((change) => this.onSourceChange(change));
+      this.order = source.children.map((_, i) => i);
+    }
+    this.publishSequence(index);
+    const error = await this.load(index, options.initialPosition ?? 0);
+    if (error === SUPERSEDED) return this.duration;
+    if (error) throw error;
+    // Play may have been asked for while the source was still loading.
+    if (this.playing) void this.startElement();
+    return this.duration;
+  }
+
+  async play(): Promise<void> {
+    if (!this.owns || this.source === null || this.currentIndex === null) return;
+    this.setPlaying(true);
+    this.publishEvent();
+    if (this.loadedIndex === null) {
+      const error = await this.load(this.currentIndex, this.stoppedPosition);
+      if (error) {
+        if (error !== SUPERSEDED) this.fail(error);
+        return;
+      }
+    }
+    await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    this.setPlaying(false);
+    if (this.owns) this.element.pause();
+    this.publishEvent();
+  }
+
+  async stop(): Promise<void> {
+    this.stoppedPosition = this.position;
+    this.setPlaying(false);
+    this.unload();
+    this.setState(ProcessingState.idle);
+  }
+
+  async seek(position: number | null, options: { index?: number } = {}): Promise<void> {
+    const target = Math.max(0, position ?? 0);
+    const index = options.index ?? this.currentIndex;
+    if (index === null || this.source === null) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
+    if (index !== this.currentIndex || (options.index !== undefined && this.loadedIndex === null)) {
+      await this.loadAndResume(index, target);
+      return;
+    }
+    if (this.loadedIndex === null || !this.owns) {
+      this.stoppedPosition = target;
+      this.positionSubject.next(target);
+      this.publishEvent();
+      return;
+    }
+    const seeked = this.element.readyState > 0 ? this.once('seeked') : Promise.resolve();
+    this.element.currentTime = seconds(target);
+    if (this.state === ProcessingState.completed) this.setState(ProcessingState.ready);
+    this.positionSubject.next(target);
+    this.publishEvent();
+    await seeked;
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.neighbour(1);
+    if (next !== null) await this.seek(0, { index: next });
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.neighbour(-1);
+    if (previous !== null) await this.seek(0, { index: previous });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) {
+      throw new RangeError(`A playback speed must be a positive number, not ${speed}`);
+    }
+    this.speedValue = speed;
+    if (this.owns) {
+      this.element.defaultPlaybackRate = speed;
+      this.element.playbackRate = speed;
+    }
+    this.publishEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (!(mode in LoopMode)) throw new RangeError(`No loop mode "${String(mode)}"`);
+    this.loop = mode;
+    if (this.owns) this.element.loop = mode === LoopMode.one;
+    this.publishSequence(this.currentIndex);
+    this.publishEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffled = enabled;
+    this.publishSequence(this.currentIndex);
+    this.publishEvent();
+  }
+
+  async shuffle(): Promise<void> {
+    const count = this.source?.length ?? 0;
+    const rest = Array.from({ length: count }, (_, i) => i).filter((i) => i !== this.currentIndex);
+    for (let i = rest.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [rest[i], rest[j]] = [rest[j], rest[i]];
+    }
+    this.order = this.currentIndex === null || count === 0 ? rest : [this.currentIndex, ...rest];
+    this.publishSequence(this.currentIndex);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    if (this.owns) this.unload();
+    this.detach();
+    releaseAudioElement(this.element, this);
+    this.disposed = true;
+    this.setPlaying(false);
+    this.state = ProcessingState.idle;
+    this.publishEvent();
+    for (const subject of [
+      this.playbackEventSubject,
+      this.errorSubject,
+      this.positionSubject,
+      this.durationSubject,
+      this.currentIndexSubject,
+      this.sequenceSubject,
+      this.playingSubject,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  /** Another engine took the element: stop following it, and leave it alone. */
+  release(): void {
+    this.detach();
+    this.pendingLoad?.settle();
+    this.pendingLoad = null;
+    this.loadedIndex = null;
+    this.setPlaying(false);
+    this.setState(ProcessingState.idle);
+  }
+
+  // ---- loading
+
+  /** Loads item `index` at `position`; answers with the failure (none when it loaded). */
+  private load(
+    index: number,
+    position: number,
+  ): Promise<AudioEngineError | typeof SUPERSEDED | undefined> {
+    const source = this.source!;
+    const item = source.children[index];
+    const token = ++this.loadToken;
+    this.pendingLoad?.settle();
+    this.loadedIndex = index;
+    this.stoppedPosition = position;
+    this.currentIndexSubject.next(index);
+    this.publishSequence(index);
+    this.durationSubject.next(null);
+    this.positionSubject.next(position);
+    this.setState(ProcessingState.loading);
+
+    const element = this.element;
+    element.preload = 'auto';
+    element.loop = this.loop === LoopMode.one;
+    element.defaultPlaybackRate = this.speedValue;
+    // An app asset ("asset:///…") plays from where the app serves its files.
+    element.src = servedUrlOf(item.uri);
+    element.playbackRate = this.speedValue;
+
+    return new Promise((resolve) => {
+      const timer = setTimeout(
+        () => settle(new AudioEngineError(mediaErrorText(0), 0, index)),
+        this.loadTimeout,
+      );
+      const settle = (error?: AudioEngineError) => {
+        clearTimeout(timer);
+        if (this.pendingLoad?.token === token) this.pendingLoad = null;
+        if (token !== this.loadToken || !this.owns) {
+          resolve(SUPERSEDED);
+          return;
+        }
+        if (error) {
+          this.unload();
+          this.setState(ProcessingState.idle);
+          resolve(error);
+          return;
+        }
+        this.durationSubject.next(knownDuration(element));
+        if (position > 0) element.currentTime = seconds(position);
+        this.setState(element.readyState >= 3 ? ProcessingState.ready : ProcessingState.buffering);
+        resolve(undefined);
+      };
+      this.pendingLoad = { token, settle };
+      element.load();
+    });
+  }
+
+  /** Loads another item and goes on playing if playback was asked for; failures go to `errors`. */
+  private async loadAndResume(index: number, position: number): Promise<void> {
+    const error = await this.load(index, position);
+    if (error === SUPERSEDED) return;
+    if (error) {
+      this.fail(error);
+      return;
+    }
+    if (this.playing) await this.startElement();
+  }
+
+  private async startElement(): Promise<void> {
+    if (!this.owns || this.loadedIndex === null) return;
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A refused autoplay leaves the engine paused. Any other refusal comes from the item's
+      // load (interrupted or failed), whose own outcome is reported; playback stays asked for.
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && this.owns) {
+        this.setPlaying(false);
+      }
+    }
+    this.publishEvent();
+  }
+
+  private fail(error: AudioEngineError): void {
+    this.setPlaying(false);
+    this.setState(ProcessingState.idle);
+    this.errorSubject.next(error);
+  }
+
+  /** Lets go of the loaded media (and its decoder); the element keeps no address. */
+  private unload(): void {
+    this.loadToken++;
+    this.pendingLoad?.settle();
+    this.pendingLoad = null;
+    this.loadedIndex = null;
+    if (!this.owns) return;
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  private resetElement(): void {
+    const element = this.element;
+    element.pause();
+    if (element.hasAttribute('src')) {
+      element.removeAttribute('src');
+      element.load();
+    }
+    element.preload = 'none';
+    element.loop = false;
+    element.defaultPlaybackRate = 1;
+    element.playbackRate = 1;
+  }
+
+  private detach(): void {
+    for (const type of MEDIA_EVENTS) this.element.removeEventListener(type, this.onMediaEvent);
+    this.unlistenSource?.();
+    this.unlistenSource = null;
+  }
+
+  // ---- element events
+
+  private handleMediaEvent(type: (typeof MEDIA_EVENTS)[number]): void {
+    if (!this.owns || this.loadedIndex === null) return;
+    // While an item loads, late events of the one before it (its end, its last seek) are stale.
+    if (this.pendingLoad && type !== 'loadedmetadata' && type !== 'error') return;
+    const element = this.element;
+    switch (type) {
+      case 'loadedmetadata':
+        this.pendingLoad?.settle();
+        break;
+      case 'durationchange':
+        this.durationSubject.next(knownDuration(element));
+        break;
+      case 'error': {
+        const code = element.error?.code ?? 4;
+        const error = new AudioEngineError(mediaErrorText(code), code, this.loadedIndex);
+        if (this.pendingLoad) this.pendingLoad.settle(error);
+        else {
+          this.unload();
+          this.fail(error);
+        }
+        break;
+      }
+      case 'canplay':
+      case 'playing':
+        if (this.state !== ProcessingState.completed) {
+          this.setState(ProcessingState.ready);
+        }
+        break;
+      case 'waiting':
+        this.setState(ProcessingState.buffering);
+        break;
+      case 'timeupdate':
+        this.positionSubject.next(element.currentTime * 1000);
+        break;
+      case 'seeked':
+        this.positionSubject.next(element.currentTime * 1000);
+        break;
+      case 'progress':
+        this.publishEvent();
+        break;
+      case 'ended':
+        this.onEnded();
+        break;
+    }
+  }
+
+  private onEnded(): void {
+    const next = this.neighbour(1);
+    if (next === null) {
+      this.positionSubject.next(this.element.currentTime * 1000);
+      this.setState(ProcessingState.completed);
+      return;
+    }
+    void this.loadAndResume(next, 0);
+  }
+
+  private onSourceChange(change: SourceChange): void {
+    const count = this.source?.length ?? 0;
+    if (change.kind === 'insert') {
+      for (let i = 0; i < change.count; i++) this.order.push(change.index + i);
+    } else {
+      this.order = this.order
+        .filter((i) => i !== change.index)
+        .map((i) => (i > change.index ? i - 1 : i));
+      const current = this.currentIndex;
+      if (current !== null && change.index < current) {
+        if (this.loadedIndex !== null) this.loadedIndex = current - 1;
+        this.currentIndexSubject.next(current - 1);
+      } else if (current !== null && change.index === current) {
+        // The playing item went away: nothing is loaded until a seek or a play.
+        this.stoppedPosition = 0;
+        this.setPlaying(false);
+        this.unload();
+        this.setState(ProcessingState.idle);
+        this.currentIndexSubject.next(count === 0 ? null : Math.min(current, count - 1));
+      }
+    }
+    this.publishSequence(this.currentIndex);
+    this.publishEvent();
+  }
+
+  // ---- publishing
+
+  /** The item `step` places away in play order; loop all wraps around. */
+  private neighbour(step: 1 | -1): number | null {
+    const count = this.source?.length ?? 0;
+    const current = this.currentIndex;
+    if (current === null || count === 0) return null;
+    const order = this.shuffled ? this.order : Array.from({ length: count }, (_, i) => i);
+    const at = order.indexOf(current);
+    const next = at + step;
+    if (next >= 0 && next < order.length) return order[next];
+    if (this.loop === LoopMode.all) return order[(next + order.length) % order.length];
+    return null;
+  }
+
+  private setState(state: ProcessingState): void {
+    this.state = state;
+    this.publishEvent();
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.playingSubject.closed || this.playingSubject.value === playing) return;
+    this.playingSubject.next(playing);
+  }
+
+  private makeEvent(): PlaybackEvent {
+    return {
+      processingState: this.state,
+      updatePosition: this.position,
+      updateTime: Date.now(),
+      bufferedPosition: this.bufferedPosition,
+      duration: this.durationSubject?.value ?? null,
+      currentIndex: this.currentIndexSubject?.value ?? null,
+    };
+  }
+
+  private publishEvent(): void {
+    if (this.playbackEventSubject.closed) return;
+    this.playbackEventSubject.next(this.makeEvent());
+  }
+
+  private publishSequence(currentIndex: number | null): void {
+    if (this.source === null || this.sequenceSubject.closed) return;
+    const sequence = this.source.children;
+    const order = this.shuffled ? this.order : sequence.map((_, i) => i);
+    this.sequenceSubject.next({
+      sequence,
+      currentIndex,
+      shuffleIndices: [...this.order],
+      shuffleModeEnabled: this.shuffled,
+      loopMode: this.loop,
+      effectiveSequence: order.map((i) => sequence[i]).filter((s) => s !== undefined),
+    });
+  }
+
+  private once(type: string): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.element.removeEventListener(type, done);
+        resolve();
+      };
+      // A seek that the element drops (a newer load) must not hang its caller.
+      const timer = setTimeout(done, 2000);
+      this.element.addEventListener(type, done);
+    });
+  }
+}
