@@ -1,6 +1,7 @@
 // Opening the app's audio pages and reading their player, for the player's browser tests.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { appStarted } from './standIns';
 
 export interface Book {
   number: number;
@@ -24,6 +25,7 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await expect(top(page).locator('iframe')).toBeVisible();
+  await appStarted(page);
 }
 
 /** Opens an audio activity from the drawer of the page on top. */
