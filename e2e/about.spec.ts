@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { crashEvents, messageOf, recordWindowOpen } from './standIns';
+import { appStarted, crashEvents, messageOf, recordWindowOpen } from './standIns';
 
 const HUB = 'https://hub.brixlan.example/hub/9f2c4e7a1b3d5f60718293a4b5c6d7e8/';
 
 async function openAbout(page: Page, path = '/') {
   await page.goto(path);
+  // The home frame shows before the app has started; a tap on it then does nothing yet.
+  await appStarted(page);
   await page
     .locator('[data-route-kind="page"]')
     .first()

@@ -28,7 +28,7 @@ async function startApp(page: Page, standIn: StandIn): Promise<string[]> {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', HOME);
   await expect
-    .poll(() => page.evaluate(() => window.__korvanelTest!.adsState().registered))
+    .poll(() => page.evaluate(() => window.__korvanelTest?.adsState().registered))
     .toBe(true);
   return lines;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { admitEveryCrashEvent, crashEvents, messageOf } from './standIns';
+import { admitEveryCrashEvent, appStarted, crashEvents, messageOf } from './standIns';
 
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
 
@@ -21,6 +21,8 @@ test.describe('crash reports', () => {
     const marker = `thrown-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     await page.goto('/');
     await expect(page.locator(`[data-route-kind="page"][data-route="${HOME}"]`)).toBeVisible();
+    // The home frame shows before start-up has installed its error handler.
+    await appStarted(page);
     await page.evaluate((m) => {
       setTimeout(() => {
         throw new Error(m);
