@@ -85,6 +85,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Font files stay files: inlined into the fonts' style sheet, which the start page carries,
+    // they would come with every start whether or not a text draws with them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The browser tests' build also carries the app with test configurations and the audio
     // handler's test page.
     rollupOptions:

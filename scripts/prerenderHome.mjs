@@ -10,6 +10,7 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const MODULE_PRELOAD_LINES = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
  * The app's script and the chunks it imports, fetched and run only in the task after the first
@@ -72,6 +73,18 @@ function fontPreloads(bundle, base, stems) {
 }
 
 /**
+ * The app's style sheets written into the page: they hold only the fonts' declarations, and a
+ * linked sheet would hold the first paint for a round trip of its own.
+ */
+function inlineStyleSheets(html, bundle, base) {
+  return html.replace(STYLESHEET, (link, href) => {
+    const asset = bundle?.[href.slice(base.length)];
+    if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
+    return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`;
+  });
+}
+
+/**
  * `preloadFonts`: the stems of the font files the home frame draws with.
  * @param {{ preloadFonts?: string[] }} [options]
  */
@@ -99,7 +112,7 @@ export function prerenderHome({ preloadFonts = [] } = {}) {
         const preloads = fontPreloads(context.bundle, base, preloadFonts).join('\n');
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        return html
+        return inlineStyleSheets(html, context.bundle, base)
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')
           .replace('</head>', `${preloads}\n${frame.styles}\n</head>`)
