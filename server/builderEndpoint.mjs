@@ -11,6 +11,7 @@
 //          (contentType "none" sends no Content-Type header)
 import { createHmac } from 'node:crypto';
 import { appSettings } from './appSettings.mjs';
+import { answerJson } from './safeHandler.mjs';
 
 const PATHS = { '/v3/ping/': 'ping', '/v3/event/': 'event' };
 const SESSION_COOKIE = 'stand-in-session';
@@ -53,12 +54,7 @@ function sessionOf(req) {
 }
 
 function sendJson(res, status, value, headers = {}) {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(JSON.stringify(value));
+  answerJson(res, status, JSON.stringify(value), headers);
 }
 
 /** A reply chosen through the query, or an error text for the tester. */

@@ -2,7 +2,7 @@
 // /api/<project>/envelope/; the browser tests read them back at /__stand-in/crash-reports
 // (DELETE clears them). It keeps the newest reports only, and each report is serialised once,
 // when it arrives, so no report can break the listing.
-import { RequestError } from './safeHandler.mjs';
+import { answerJson, RequestError } from './safeHandler.mjs';
 
 export const BODY_LIMIT = 1 << 20;
 export const KEPT_REPORTS = 200;
@@ -50,15 +50,6 @@ export function parseEnvelope(text) {
   return { header, items };
 }
 
-function sendJsonText(res, status, body, headers = {}) {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(body);
-}
-
 // The SDK may post from wherever the app is served, as to a real collector.
 const COLLECTOR_CORS = { 'access-control-allow-origin': '*' };
 
@@ -96,14 +87,14 @@ export function crashCollectorRoute() {
       }
       reports.push(text);
       reports.splice(0, reports.length - KEPT_REPORTS);
-      sendJsonText(res, 200, JSON.stringify({ id: reports.length }), COLLECTOR_CORS);
+      answerJson(res, 200, JSON.stringify({ id: reports.length }), COLLECTOR_CORS);
       return true;
     }
     if (path === '/__stand-in/crash-reports') {
       if (req.method === 'DELETE') reports.length = 0;
       else if (req.method !== 'GET' && req.method !== 'HEAD')
         throw new RequestError(405, 'read or clear only', { Allow: 'GET, HEAD, DELETE' });
-      sendJsonText(res, 200, `[${reports.join(',')}]`);
+      answerJson(res, 200, `[${reports.join(',')}]`);
       return true;
     }
     return false;

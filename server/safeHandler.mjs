@@ -32,6 +32,16 @@ export function requestUrl(req) {
   }
 }
 
+/** A JSON answer from its text, never cached. */
+export function answerJson(res, status, text, headers = {}) {
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
 /** A plain-text answer; a HEAD request gets the headers only. */
 export function answer(req, res, status, text, headers = {}) {
   const body = Buffer.from(`${text}\n`);
