@@ -74,7 +74,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     // The app bar's title is Lato 700; the frame's other texts are Roboto 300.
-    prerenderHome({ preloadFonts: ['lato-latin-700-normal', 'roboto-latin-300-normal'] }),
+    prerenderHome({ frameFonts: ['lato-latin-700-normal', 'roboto-latin-300-normal'] }),
     precompress(),
     // The browser tests' asset tracks, only in the build made for them.
     ...(mode === 'e2e' ? [e2eAssets()] : []),

@@ -58,7 +58,7 @@ test('the served start page holds the home frame, and the app takes it over with
   expect(problems.filter((p) => !notices.test(p))).toEqual([]);
 });
 
-test('a start makes no request that answers 404 and fetches the home archive file once', async ({
+test('a start makes no request that answers 404, fetches the home archive file once and links the manifest', async ({
   page,
 }) => {
   const answers: string[] = [];
@@ -72,16 +72,21 @@ test('a start makes no request that answers 404 and fetches the home archive fil
   expect(answers.filter((a) => a.startsWith('404'))).toEqual([]);
   expect(consoleErrors).toEqual([]);
   expect(answers.filter((a) => a.endsWith(HOME_FILE))).toEqual([`200 ${HOME_FILE}`]);
+  // Linked once the frame is on screen, so installing still finds it.
+  await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute(
+    'href',
+    '/manifest.webmanifest',
+  );
 });
 
-test('with JavaScript off the home frame shows with its title, the home archive file and its two fonts', async ({
+test('with JavaScript off the home frame shows with its title in its own face, and no font file is fetched', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
   const page = await context.newPage();
   const fonts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('.woff2')) fonts.push(r.url().replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''));
+    if (r.url().endsWith('.woff2')) fonts.push(r.url());
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
@@ -89,8 +94,18 @@ test('with JavaScript off the home frame shows with its title, the home archive 
     page.frameLocator('iframe').getByRole('link', { name: '[1] Genesis' }),
   ).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Only the faces the frame draws with (preloaded), no Latin-extended subset, no icon face.
-  expect(fonts.sort()).toEqual(['lato-latin-700-normal', 'roboto-latin-300-normal']);
+  // The page carries the frame's faces itself, cut down to the frame's characters.
+  const devTools = await context.newCDPSession(page);
+  await devTools.send('DOM.enable');
+  await devTools.send('CSS.enable');
+  const { root } = await devTools.send('DOM.getDocument');
+  const { nodeId } = await devTools.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: 'h1',
+  });
+  const { fonts: used } = await devTools.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(used).toEqual([expect.objectContaining({ familyName: 'Lato', isCustomFont: true })]);
+  expect(fonts).toEqual([]);
   await context.close();
 });
 

@@ -1,26 +1,38 @@
 // Vite plugin: writes the home route's first frame into the built index.html, rendered by React's
 // server renderer from the app's own root view (src/app/renderHomeFrame.tsx), with the style rules
-// it uses in the head and the fonts it draws with preloaded. The app's script is fetched and run
-// after the first frame has been drawn, and hydrates it.
+// it uses in the head and the faces it draws with cut down to its characters. The app's script is
+// fetched and run once the first frame is on screen, and hydrates it.
 import path from 'node:path';
 import { createServer } from 'vite';
 import react from '@vitejs/plugin-react';
+import subsetFont from 'subset-font';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const MODULE_PRELOAD_LINES = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
- * The app's script and the chunks it imports, fetched and run only in the task after the first
- * frame has been drawn, so no script stands between the page and its first paint. A hidden page
- * draws no frame and starts at once.
+ * The app's script and the chunks it imports, fetched and run only once the first frame is on
+ * screen, so no script stands between the page and its first paint; the app's manifest is linked
+ * then too. A hidden page draws no frame and starts at once.
  */
-function startAfterFirstFrame(src, preloads) {
+function startAfterFirstFrame(src, preloads, manifest) {
   return `<script>
   (function () {
     function start() {
+      ${
+        // Installing needs the manifest only later; its request would share the network with the
+        // first frame's.
+        manifest
+          ? `var manifest = document.createElement('link');
+      manifest.rel = 'manifest';
+      manifest.href = ${JSON.stringify(manifest)};
+      document.head.appendChild(manifest);`
+          : ''
+      }
       ${JSON.stringify(preloads)}.forEach(function (href) {
         var link = document.createElement('link');
         link.rel = 'modulepreload';
@@ -34,8 +46,23 @@ function startAfterFirstFrame(src, preloads) {
       script.src = ${JSON.stringify(src)};
       document.head.appendChild(script);
     }
-    if (document.visibilityState === 'hidden') start();
-    else requestAnimationFrame(function () { setTimeout(start, 0); });
+    var started = false;
+    function startOnce() {
+      if (started) return;
+      started = true;
+      setTimeout(start, 0);
+    }
+    if (document.visibilityState === 'hidden') return start();
+    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    if (types.indexOf('paint') < 0) return requestAnimationFrame(startOnce);
+    // The paint entry is reported once the frame is on screen, so the script's requests do not
+    // share the network with what the first frame still waits for.
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      startOnce();
+    }).observe({ type: 'paint', buffered: true });
+    // A page that draws nothing contentful still starts.
+    setTimeout(startOnce, 1000);
   })();
 </script>`;
 }
@@ -61,40 +88,86 @@ async function renderFrame(root, mode) {
   }
 }
 
-/** The preload links of the fonts the frame draws with, by their file names' stems. */
-function fontPreloads(bundle, base, stems) {
-  return stems.map((stem) => {
-    const file = Object.keys(bundle ?? {}).find(
-      (name) => name.endsWith('.woff2') && name.split('/').pop().startsWith(`${stem}-`),
+const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** Decodes the character references the server renderer writes. */
+function decodeText(text) {
+  return text.replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (reference, name) => {
+    if (name[0] !== '#') return ENTITIES[name] ?? reference;
+    return String.fromCodePoint(
+      name[1] === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1)),
     );
-    if (!file) throw new Error(`No font file ${stem} in the build`);
-    return `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`;
   });
 }
 
+/** Every character the frame's markup may draw: its texts and its fields' placeholders. */
+export function frameCharacters(html) {
+  const texts = [
+    ...html.replace(/<style[\s\S]*?<\/style>|<!--[\s\S]*?-->/g, '').matchAll(/>([^<]+)</g),
+  ].map((m) => m[1]);
+  const placeholders = [...html.matchAll(/\splaceholder="([^"]*)"/g)].map((m) => m[1]);
+  const characters = new Set(decodeText([...texts, ...placeholders].join('')));
+  // A space keeps the face's own word spacing; other white space draws nothing.
+  return [...characters].filter((c) => c === ' ' || c.trim() !== '').sort();
+}
+
 /**
- * The app's style sheets written into the page: they hold only the fonts' declarations, and a
- * linked sheet would hold the first paint for a round trip of its own.
+ * A face of the fonts' style sheet again, cut down to `characters` and written into the page: a
+ * later rule covering a character wins, so the frame draws with it and fetches no font file
+ * before its first paint. Other texts in the same face still load the whole file when they draw.
  */
-function inlineStyleSheets(html, bundle, base) {
-  return html.replace(STYLESHEET, (link, href) => {
+export async function inlineFaceSubset(css, { url, source }, characters) {
+  const rule = css.match(/@font-face\s*\{[^}]*\}/g)?.find((text) => text.includes(`url(${url})`));
+  if (!rule) throw new Error(`No @font-face rule for ${url} in the fonts' style sheet`);
+  const font = await subsetFont(Buffer.from(source), characters.join(''), {
+    targetFormat: 'woff2',
+  });
+  const range = characters.map((c) => `U+${c.codePointAt(0).toString(16).toUpperCase()}`);
+  const descriptors = rule
+    .replace(/^@font-face\s*\{|\}$/g, '')
+    .split(/;(?![^(]*\))/)
+    .filter((d) => d.trim() && !/^\s*(src|unicode-range)\s*:/.test(d));
+  return `@font-face{${[
+    ...descriptors,
+    `src:url(data:font/woff2;base64,${font.toString('base64')})format("woff2")`,
+    `unicode-range:${range.join(',')}`,
+  ].join(';')}}`;
+}
+
+/** The built font file whose name starts with `stem`, by the address the style sheet gives it. */
+function fontFile(bundle, base, stem) {
+  const name = Object.keys(bundle ?? {}).find(
+    (key) => key.endsWith('.woff2') && key.split('/').pop().startsWith(`${stem}-`),
+  );
+  if (!name) throw new Error(`No font file ${stem} in the build`);
+  return { url: `${base}${name}`, source: bundle[name].source };
+}
+
+/** The built style sheets the page links, by their links. */
+function styleSheets(html, bundle, base) {
+  return [...html.matchAll(STYLESHEET)].map(([link, href]) => {
     const asset = bundle?.[href.slice(base.length)];
     if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
-    return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`;
+    return { link, css: String(asset.source) };
   });
 }
 
+const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
+
 /**
- * `preloadFonts`: the stems of the font files the home frame draws with.
- * @param {{ preloadFonts?: string[] }} [options]
+ * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
+ * down to the frame's characters.
+ * @param {{ frameFonts?: string[] }} [options]
  */
-export function prerenderHome({ preloadFonts = [] } = {}) {
+export function prerenderHome({ frameFonts = [] } = {}) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
   return {
     name: 'prerender-home',
     apply: 'build',
+    // After the manifest link is written, which the start script takes over.
+    enforce: 'post',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
@@ -109,15 +182,27 @@ export function prerenderHome({ preloadFonts = [] } = {}) {
         const entry = html.match(ENTRY_SCRIPT);
         if (!entry) throw new Error('index.html has no entry script');
         const frame = await renderFrame(root, mode);
-        const preloads = fontPreloads(context.bundle, base, preloadFonts).join('\n');
+        // The built sheets hold only the fonts' declarations; linked, each would hold the first
+        // paint for a round trip of its own.
+        const sheets = styleSheets(html, context.bundle, base);
+        const fontsCss = sheets.map((sheet) => sheet.css).join('\n');
+        const characters = frameCharacters(frame.html);
+        const subsets = await Promise.all(
+          frameFonts.map((stem) =>
+            inlineFaceSubset(fontsCss, fontFile(context.bundle, base, stem), characters),
+          ),
+        );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        return inlineStyleSheets(html, context.bundle, base)
+        const manifest = html.match(MANIFEST);
+        let page = manifest ? html.replace(manifest[0], '') : html;
+        for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
+        return page
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')
-          .replace('</head>', `${preloads}\n${frame.styles}\n</head>`)
+          .replace('</head>', `${styleElement(subsets.join(''))}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
-          .replace('</body>', `${startAfterFirstFrame(entry[1], chunks)}\n</body>`);
+          .replace('</body>', `${startAfterFirstFrame(entry[1], chunks, manifest?.[1])}\n</body>`);
       },
     },
   };
