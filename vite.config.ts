@@ -1,3 +1,4 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -81,6 +82,10 @@ export default defineConfig(({ mode }) => ({
   ],
   // Module workers, so the ID3 worker loads only the tag parsers it uses.
   worker: { format: 'es' },
+  resolve: {
+    // RxJS's ES2015 build: classes rather than ES5 functions with tslib helpers, smaller at start.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -90,8 +95,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The browser tests' build also carries the app with test configurations and the audio
     // handler's test page.
-    rollupOptions:
-      mode === 'e2e'
+    rolldownOptions: {
+      ...(mode === 'e2e'
         ? {
             input: {
               main: 'index.html',
@@ -99,7 +104,23 @@ export default defineConfig(({ mode }) => ({
               audio: 'e2e/audio/index.html',
             },
           }
-        : undefined,
+        : {}),
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the start runs stays in one file: one request and one gzip stream, rather than
+            // a dozen small shared pieces split off for the lazily loaded views. The pages' entry
+            // scripts keep files of their own, so a page runs only its own; the browser tests'
+            // pages keep their modules out of the app's start.
+            {
+              name: 'start',
+              tags: ['$initial'],
+              test: (id) => !/([\\/]e2e[\\/]|[\\/]src[\\/]main\.tsx$|\.html$)/.test(id),
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -3,7 +3,7 @@ import type { AppDependencies } from './app/config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews, preloadPageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
-import { initAdsAndPing, type AdsConfig } from './services/ads/initAdsAndPing';
+import type { AdsConfig } from './services/ads/initAdsAndPing';
 import * as content from './content';
 import { settings } from './content/settings';
 import { NavigationService } from './navigation/NavigationService';
@@ -14,7 +14,6 @@ import { startAnalytics } from './services/analytics/startAnalytics';
 import { initBinding } from './platform/device';
 import { getPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { installTestHooks } from './app/testHooks';
 
 /** Runs `task` once the browser has nothing more urgent to do. */
 function whenIdle(task: () => void): void {
@@ -23,12 +22,14 @@ function whenIdle(task: () => void): void {
 }
 
 function main(): void {
+  // The ads set-up is a chunk of its own, fetched at once beside the crash reporter's SDK and run
+  // in its turn, after the crash client and before the app view.
+  const adsSetUp = import('./services/ads/initAdsAndPing');
   initBinding();
   const dependencies: AppDependencies = { preferenceStore: getPreferenceStore() };
   const config = buildAppConfig(content, settings);
-  installTestHooks();
   runGuarded(config, dependencies, {
-    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
+    initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
     initFirebaseCore,
     analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
     startAnalytics: (c) => startAnalytics(c),
@@ -43,4 +44,11 @@ function main(): void {
   registerServiceWorker();
 }
 
-main();
+// The browser tests' entry points come only with the builds made for them, in place before the
+// start.
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  void import('./app/testHooks').then(({ installTestHooks }) => {
+    installTestHooks();
+    main();
+  });
+} else main();

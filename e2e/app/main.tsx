@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../src/app/buildAppConfig';
 import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
-import { initAdsAndPing, type AdsConfig } from '../../src/services/ads/initAdsAndPing';
+import type { AdsConfig } from '../../src/services/ads/initAdsAndPing';
 import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
@@ -16,6 +16,8 @@ import { startAnalytics } from '../../src/services/analytics/startAnalytics';
 import { getPreferenceStore } from '../../src/platform/preferences';
 import { fixtureConfigs } from './configs';
 
+// Fetched as the app's own start fetches it.
+const adsSetUp = import('../../src/services/ads/initAdsAndPing');
 const name = new URLSearchParams(location.search).get('config') ?? '';
 const fixture = fixtureConfigs[name];
 if (!fixture) throw new Error(`Unknown fixture configuration "${name}"`);
@@ -26,7 +28,7 @@ runGuarded(
   config,
   { preferenceStore: getPreferenceStore() },
   {
-    initAdsAndPing: (c) => initAdsAndPing(c as AdsConfig),
+    initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
     initFirebaseCore: fixture.firebaseCoreFailure
       ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
       : initFirebaseCore,

@@ -1,11 +1,11 @@
 import type { PageFrameSlots } from '../pages/frame/pageFrameSlots';
 import { appDrawerSlot } from '../pages/drawer/appDrawerSlot';
 import { bannerAdSlot } from '../pages/frame/BannerAdSlot';
-import { RatingPromptService } from '../services/rating/RatingPromptService';
+import { maybeShowRatingPrompt } from '../services/rating/ratingPrompt';
 
 /** What the app puts into every page frame's slots. */
 export const appPageFrameSlots: PageFrameSlots = {
   drawer: appDrawerSlot,
   bannerAdSlot,
-  afterBuild: ({ navigator }) => RatingPromptService.instance.maybeShow(navigator),
+  afterBuild: ({ navigator }) => maybeShowRatingPrompt(navigator),
 };

@@ -38,7 +38,7 @@ describe('DashboardPage', () => {
       'typing a search',
       async () => {
         await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-        await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'abc');
+        await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'abc');
         expect(await screen.findByText('No matches found')).toBeInTheDocument();
       },
     ],

@@ -5,10 +5,13 @@
 export class FocusNode {
   private element: HTMLElement | null = null;
   private disposed = false;
+  // Asked for before the field was there (its view still loading): given when it comes.
+  private focusPending = false;
 
   /** Called by the field with its input element, and with null when it goes. */
   attach(element: HTMLElement | null): void {
     this.element = element;
+    if (element && this.focusPending) this.requestFocus();
   }
 
   get hasFocus(): boolean {
@@ -16,15 +19,18 @@ export class FocusNode {
   }
 
   requestFocus(): void {
+    this.focusPending = !this.element;
     if (!this.disposed) this.element?.focus();
   }
 
   unfocus(): void {
+    this.focusPending = false;
     if (!this.disposed && this.hasFocus) this.element?.blur();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.focusPending = false;
     this.element = null;
   }
 }

@@ -23,9 +23,11 @@ function setUp() {
   render(<Navigator controller={navigator} />);
   act(() => void navigator.pushNamed('/search'));
   const input = () => screen.getByRole('textbox', { name: 'Search' });
-  // Opened, and grown in far enough to take taps (the reveal starts on the next frame).
+  // Opened, its field there (the first opening fetches the field's view), and grown in far
+  // enough to take taps (the reveal starts on the next frame).
   const open = async () => {
     await act(() => model.add(new SearchBarOpened()));
+    await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() =>
       expect(
         Number(

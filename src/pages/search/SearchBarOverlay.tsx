@@ -8,7 +8,7 @@ import { SearchBarClosed } from './SearchBarEvent';
 import { searchBarModelProvider, type SearchBarModel } from './SearchBarModel';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarHidden } from './SearchBarState';
-import { SearchField } from './SearchField';
+import { useSearchField } from './useSearchField';
 
 export interface SearchBarOverlayProps {
   onSearch: (text: string) => void;
@@ -61,6 +61,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
   const visible = !(state instanceof SearchBarHidden);
   const theme = useTheme();
   useSearchBarBackKey(model, visible);
+  const SearchField = useSearchField(visible);
 
   const bar = (
     <div
@@ -79,7 +80,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
         alignItems: 'center',
       }}
     >
-      <SearchField onSearch={onSearch} />
+      {SearchField ? <SearchField onSearch={onSearch} /> : null}
     </div>
   );
   return (

@@ -7,6 +7,7 @@ import { AdsPreparation } from './AdsPreparation';
 import { BannerAdManager } from './BannerAdManager';
 import { ExtraAdManager } from './ExtraAdManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
+import { installStandInAdsSdk } from './installStandInAdsSdk';
 
 /** The configuration the ads set-up reads. */
 export type AdsConfig = Pick<
@@ -48,6 +49,7 @@ export async function initAdsAndPing(
   config: AdsConfig,
   targets: AdsSetUpTargets = processTargets(),
 ): Promise<void> {
+  installStandInAdsSdk();
   const manager = new InterstitialAdManager();
   targets.createPingService(manager, config.builderEndpoint);
   if (targets.platform === 'android') {

@@ -1,22 +1,13 @@
-import { settings } from '../../content/settings';
-import {
-  createStandInAdsSdk,
-  type MobileAdsSdk,
-  type StandInAdsSettings,
-} from '../../platform/ads-sdk';
-
-declare global {
-  interface Window {
-    /** Browser tests set this in an init script to drive the stand-in (test builds only). */
-    __korvanelAdsStandIn?: Partial<StandInAdsSettings>;
-  }
-}
+import type { MobileAdsSdk } from '../../platform/ads-sdk';
 
 let sdk: MobileAdsSdk | null = null;
 
-/** The app's mobile-ads SDK: the web stand-in, set up from the settings on first use. */
+/**
+ * The app's mobile-ads SDK, put in place by the ads set-up (`installStandInAdsSdk`) or by a test.
+ * Nothing asks for it before the set-up: the units and the banner views it serves come from there.
+ */
 export function mobileAdsSdk(): MobileAdsSdk {
-  sdk ??= createStandInAdsSdk({ ...settings.adsStandIn, ...testOverrides() });
+  if (!sdk) throw new Error('The mobile-ads SDK was used before the ads set-up put it in place');
   return sdk;
 }
 
@@ -25,7 +16,7 @@ export function setMobileAdsSdk(next: MobileAdsSdk | null): void {
   sdk = next;
 }
 
-function testOverrides(): Partial<StandInAdsSettings> {
-  if (import.meta.env.VITE_TEST_HOOKS !== 'true' || typeof window === 'undefined') return {};
-  return window.__korvanelAdsStandIn ?? {};
+/** Whether an SDK is in place. */
+export function hasMobileAdsSdk(): boolean {
+  return sdk !== null;
 }
