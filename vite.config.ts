@@ -74,8 +74,8 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
-    // The app bar's title is Lato 700; the frame's other texts are Roboto 300.
-    prerenderHome({ frameFonts: ['lato-latin-700-normal', 'roboto-latin-300-normal'] }),
+    // The app bar's title, in Lato 700, is the frame's only text.
+    prerenderHome({ frameFonts: ['lato-latin-700-normal'] }),
     precompress(),
     // The browser tests' asset tracks, only in the build made for them.
     ...(mode === 'e2e' ? [e2eAssets()] : []),
