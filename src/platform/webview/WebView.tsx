@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { assetAddress, presentedAddressOf, servedPathOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
 import { guardFrameDocument } from './guardFrameDocument';
@@ -44,6 +51,21 @@ function frameIsLoaded(element: HTMLIFrameElement): boolean {
   return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete';
 }
 
+const neverChanges = () => () => {};
+
+/**
+ * True when the view takes over a frame that came with the page's markup (the prerendered start
+ * page), false when it makes its own: only such a frame can have loaded before the view listened.
+ */
+function useFrameFromMarkup(): boolean {
+  const hydrating = useSyncExternalStore(
+    neverChanges,
+    () => false,
+    () => true,
+  );
+  return useState(hydrating)[0];
+}
+
 // The frame keeps its own origin, so the app's listeners can read its document, and nothing
 // else: no script of a page runs, no form is sent, no popup opens and the top window is not
 // moved by anything in it.
@@ -63,6 +85,14 @@ export function WebView(props: WebViewProps): ReactNode {
   });
   // True while the controller moves the frame: the only navigations the frame lets through.
   const moving = useRef(false);
+  // A new frame's window is not touched before its first load: the browser would set up a script
+  // context for the blank document it starts with, the largest cost of opening a page.
+  const fromMarkup = useFrameFromMarkup();
+  const loadsSeen = useRef(0);
+  const [mayBeLoaded] = useState(
+    () => (element: HTMLIFrameElement) =>
+      (fromMarkup || loadsSeen.current > 0) && frameIsLoaded(element),
+  );
   const [controller] = useState(() => {
     const move = (step: (location: Location) => void) => {
       const location = frame.current?.contentWindow?.location;
@@ -79,7 +109,7 @@ export function WebView(props: WebViewProps): ReactNode {
       reload: () => move((location) => location.reload()),
       location: () => frame.current?.contentWindow?.location.href ?? null,
       startUrl: () => frame.current?.src || null,
-      isLoaded: () => !!frame.current && frameIsLoaded(frame.current),
+      isLoaded: () => !!frame.current && mayBeLoaded(frame.current),
       isMissingFile: () => {
         const win = frame.current?.contentWindow;
         if (!win) return false;
@@ -141,12 +171,12 @@ export function WebView(props: WebViewProps): ReactNode {
     element.addEventListener('load', onLoad);
     // The first file may have loaded before this view took over the frame (its address is in
     // the page's markup).
-    if (frameIsLoaded(element)) onLoad();
+    if (mayBeLoaded(element)) onLoad();
     return () => {
       element.removeEventListener('load', onLoad);
       detach();
     };
-  }, [controller, refresh, useWideViewport, autoplay]);
+  }, [controller, refresh, useWideViewport, autoplay, mayBeLoaded]);
 
   useEffect(() => {
     latest.current.onWebViewCreated?.(controller);
@@ -165,6 +195,10 @@ export function WebView(props: WebViewProps): ReactNode {
         src={servedPathOf(assetAddress(props.initialFile))}
         title={props.title ?? 'web view'}
         sandbox={FRAME_SANDBOX}
+        // Listened to from the frame's creation on, so no load goes unseen.
+        onLoad={() => {
+          loadsSeen.current += 1;
+        }}
         allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
         style={frameStyle(layoutWidth, size)}
       />
