@@ -175,7 +175,8 @@ describe('ActivityPage', () => {
       );
     }
     const { navigator } = renderPage(() => <Owner />, { slots, activities: [page] });
-    const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const frame = () =>
+      act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     await frame();
     expect(calls).toEqual(['/page']);
 

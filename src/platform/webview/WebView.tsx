@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../toolkit/scheduling/afterNextPaint';
 import { assetAddress, presentedAddressOf, servedPathOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
 import { guardFrameDocument } from './guardFrameDocument';
@@ -26,6 +27,11 @@ export interface WebViewProps extends WebViewCallbacks {
   mediaPlaybackRequiresUserGesture?: boolean;
   pullToRefreshController?: PullToRefreshController | null;
   title?: string;
+  /**
+   * Make the frame only after the page's next paint (the default), so that the page around the
+   * view draws first; false for a view added to a page that has been drawn already.
+   */
+  frameAfterPaint?: boolean;
 }
 
 interface Size {
@@ -89,6 +95,10 @@ export function WebView(props: WebViewProps): ReactNode {
   // context for the blank document it starts with, the largest cost of opening a page.
   const fromMarkup = useFrameFromMarkup();
   const loadsSeen = useRef(0);
+  // A frame of its own is made after the page's next paint: making a frame is the costliest
+  // step of drawing a new page, and nothing the page draws first needs it.
+  const [frameMade, setFrameMade] = useState(fromMarkup || props.frameAfterPaint === false);
+  useEffect(() => (frameMade ? undefined : afterNextPaint(() => setFrameMade(true))), [frameMade]);
   const [mayBeLoaded] = useState(
     () => (element: HTMLIFrameElement) =>
       (fromMarkup || loadsSeen.current > 0) && frameIsLoaded(element),
@@ -176,12 +186,13 @@ export function WebView(props: WebViewProps): ReactNode {
       element.removeEventListener('load', onLoad);
       detach();
     };
-  }, [controller, refresh, useWideViewport, autoplay, mayBeLoaded]);
+  }, [controller, refresh, useWideViewport, autoplay, mayBeLoaded, frameMade]);
 
   useEffect(() => {
+    if (!frameMade) return;
     latest.current.onWebViewCreated?.(controller);
     void controller.loadFile(latest.current.initialFile);
-  }, [controller]);
+  }, [controller, frameMade]);
 
   return (
     <div
@@ -189,19 +200,21 @@ export function WebView(props: WebViewProps): ReactNode {
       data-web-view=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <iframe
-        ref={frame}
-        // The first file starts loading with the page; the controller takes it from there.
-        src={servedPathOf(assetAddress(props.initialFile))}
-        title={props.title ?? 'web view'}
-        sandbox={FRAME_SANDBOX}
-        // Listened to from the frame's creation on, so no load goes unseen.
-        onLoad={() => {
-          loadsSeen.current += 1;
-        }}
-        allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
-        style={frameStyle(layoutWidth, size)}
-      />
+      {frameMade && (
+        <iframe
+          ref={frame}
+          // The first file starts loading with the page; the controller takes it from there.
+          src={servedPathOf(assetAddress(props.initialFile))}
+          title={props.title ?? 'web view'}
+          sandbox={FRAME_SANDBOX}
+          // Listened to from the frame's creation on, so no load goes unseen.
+          onLoad={() => {
+            loadsSeen.current += 1;
+          }}
+          allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
+          style={frameStyle(layoutWidth, size)}
+        />
+      )}
       {refresh && <RefreshIndicator controller={refresh} />}
     </div>
   );
