@@ -92,11 +92,11 @@ export function WebView(props: WebViewProps): ReactNode {
   // True while the controller moves the frame: the only navigations the frame lets through.
   const moving = useRef(false);
   // A new frame's window is not touched before its first load: the browser would set up a script
-  // context for the blank document it starts with, the largest cost of opening a page.
+  // context for the blank document it starts with, which costs about as much as the frame.
   const fromMarkup = useFrameFromMarkup();
   const loadsSeen = useRef(0);
-  // A frame of its own is made after the page's next paint: making a frame is the costliest
-  // step of drawing a new page, and nothing the page draws first needs it.
+  // A frame of its own is made after the page's next paint: making a frame is among the costliest
+  // steps of drawing a new page, and nothing the page draws first needs it.
   const [frameMade, setFrameMade] = useState(fromMarkup || props.frameAfterPaint === false);
   useEffect(() => (frameMade ? undefined : afterNextPaint(() => setFrameMade(true))), [frameMade]);
   const [mayBeLoaded] = useState(
@@ -203,7 +203,7 @@ export function WebView(props: WebViewProps): ReactNode {
       {frameMade && (
         <iframe
           ref={frame}
-          // The first file starts loading with the page; the controller takes it from there.
+          // The first file starts loading with the frame; the controller takes it from there.
           src={servedPathOf(assetAddress(props.initialFile))}
           title={props.title ?? 'web view'}
           sandbox={FRAME_SANDBOX}
