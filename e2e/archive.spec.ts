@@ -142,10 +142,17 @@ test.describe('app links', () => {
   ]) {
     test(`${name} opens a new page on the error page`, async ({ page }) => {
       await openHome(page);
+      const frameLoads: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() !== page.mainFrame())
+          frameLoads.push(new URL(request.url()).pathname);
+      });
       await follow(page, `brixlanV3:/${GENESIS}${rest}`);
       await expect.poll(() => pageCount(page)).toBe(2);
       await expectFrame(top(page), ERROR_PAGE);
       await expect(top(page).getByRole('heading', { name: '[1] Genesis' })).toBeVisible();
+      // The new page's web view never shows what the server answered for the link.
+      expect(frameLoads).toEqual([ERROR_PAGE]);
     });
   }
 });

@@ -1,7 +1,7 @@
 // The time from a tap on an in-page app link to the first paint of the page it opens, in the
-// browser against the served build: the page frame's first animation frame, and the first
-// contentful paint of the archive file in its web view. Prints the medians. CPU_SLOWDOWN slows the
-// page's CPU down by that factor.
+// browser against the served build: the paint that first shows the new page's frame (its app bar
+// title, by the browser's element timing), and the first contentful paint of the archive file in
+// its web view. Prints the medians. CPU_SLOWDOWN slows the page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
 import { median } from './median';
 
@@ -19,9 +19,10 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
   const home = page.locator(`[data-route="${HOME}"] iframe`);
   await home.evaluate((frame: HTMLIFrameElement, text) => {
     const doc = frame.contentDocument!;
-    const w = window as unknown as { tapAt?: number; shownAt?: number };
+    const w = window as unknown as { tapAt?: number; shownAt?: number; fileLoaded?: boolean };
     delete w.tapAt;
     delete w.shownAt;
+    delete w.fileLoaded;
     doc.getElementById('timed-link')?.remove();
     const link = doc.createElement('a');
     link.id = 'timed-link';
@@ -37,19 +38,42 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
       },
       { capture: true, once: true },
     );
-    // The page frame is drawn in the animation frame after its layer is added.
+    // The page frame is shown by the paint that first draws its title: the title is marked for
+    // the browser's element timing as soon as its layer is added, before anything is painted.
+    const mark = `timed-page-${Math.random()}`;
     const observer = new MutationObserver(() => {
-      if (document.querySelectorAll('[data-route-kind="page"]').length < 2) return;
+      const layers = document.querySelectorAll('[data-route-kind="page"]');
+      if (layers.length < 2) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        w.shownAt = performance.timeOrigin + performance.now();
-      });
+      layers[layers.length - 1].querySelector('h1')?.setAttribute('elementtiming', mark);
     });
     observer.observe(document.body, { childList: true, subtree: true });
+    const paints = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        // An element timing entry; the DOM library's types do not know it yet.
+        const timing = entry as PerformanceEntry & { identifier: string; renderTime: number };
+        if (timing.identifier !== mark) continue;
+        paints.disconnect();
+        w.shownAt = performance.timeOrigin + timing.renderTime;
+      }
+    });
+    paints.observe({ type: 'element', buffered: true });
+    // Touching the new frame's window before its file has loaded would make the browser set up
+    // the blank document's script context, work the timed page does not do: the frame's load is
+    // awaited from here, where it is seen without touching the frame.
+    const onLoad = (event: Event) => {
+      const layers = document.querySelectorAll('[data-route-kind="page"]');
+      if (layers.length < 2 || !layers[layers.length - 1].contains(event.target as Node)) return;
+      if ((event.target as Element).localName !== 'iframe') return;
+      document.removeEventListener('load', onLoad, true);
+      w.fileLoaded = true;
+    };
+    document.addEventListener('load', onLoad, true);
   }, href);
   await page.frameLocator(`[data-route="${HOME}"] iframe`).locator('#timed-link').click();
   const handle = await page.waitForFunction(() => {
-    const w = window as unknown as { tapAt?: number; shownAt?: number };
+    const w = window as unknown as { tapAt?: number; shownAt?: number; fileLoaded?: boolean };
+    if (w.tapAt === undefined || w.shownAt === undefined || !w.fileLoaded) return null;
     const frames = document.querySelectorAll<HTMLIFrameElement>('[data-route-kind="page"] iframe');
     const opened = frames[frames.length - 1]?.contentWindow;
     if (frames.length < 2 || !opened || opened.location.pathname.endsWith('about:blank'))
@@ -59,7 +83,7 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
     const load = opened.performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
     const shownAt = paint?.startTime ?? (load && load.loadEventEnd > 0 ? load.loadEventEnd : null);
-    if (shownAt === null || w.tapAt === undefined || w.shownAt === undefined) return null;
+    if (shownAt === null) return null;
     return {
       frame: w.shownAt - w.tapAt,
       content: opened.performance.timeOrigin + shownAt - w.tapAt,

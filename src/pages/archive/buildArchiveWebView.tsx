@@ -5,14 +5,19 @@ import type { ArchivePageContext } from './ArchivePageContext';
 import { ERROR_PAGE_MARKER, ERROR_PAGE_PATH } from './errorPage';
 import { overrideUrlLoading } from './overrideUrlLoading';
 
-/** The web view of an archive page: its first file, its options and its callbacks into the model. */
+/**
+ * The web view of an archive page: its first file, its options and its callbacks into the model.
+ * `pageDrawn`: the view joins a page that has been drawn already.
+ */
 export function buildArchiveWebView(
   page: { activity: HtmlArchiveActivity },
   context: ArchivePageContext,
+  pageDrawn = false,
 ): ReactNode {
   const { model } = context;
   return (
     <WebView
+      frameAfterPaint={!pageDrawn}
       title={page.activity.title}
       initialFile={page.activity.pagePath}
       useWideViewport={page.activity.useWideViewport}

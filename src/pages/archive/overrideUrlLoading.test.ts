@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../app/config/AppConfig';
-import { HtmlArchiveActivity } from '../../app/config/Activity';
-import { book, fakeArchiveContext, pushedPagePaths } from './testArchiveContext';
+import { book, fakeArchiveContext, pushedPagePaths, shownActivity } from './testArchiveContext';
 import { overrideUrlLoading } from './overrideUrlLoading';
 
 const ERROR_PAGE = 'assets/tamsel_sys_brixlan_error_page.html';
@@ -55,7 +54,7 @@ describe('overrideUrlLoading', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect({
       opened: context.opened.map((a) => a.route),
-      pushed: pushedPagePaths(context.navigator),
+      pushed: await pushedPagePaths(context.navigator),
       launched: context.launched,
     }).toEqual({ opened: [], pushed: [], launched: [], ...effects });
   });
@@ -67,8 +66,22 @@ describe('overrideUrlLoading', () => {
     const route = context.navigator.currentRoute;
     expect(route.name).toBeUndefined();
     expect(route.isPageRoute).toBe(true);
-    const shown = (route.builder() as { props: { activity: HtmlArchiveActivity } }).props.activity;
+    const shown = await shownActivity(route);
     expect(shown.equals(book.copyWith({ pagePath: 'downloaded_assets/book/2.htm' }))).toBe(true);
+  });
+
+  it('pushes the page before its file has answered, and shows the file once it has', async () => {
+    let answer = () => {};
+    const context = {
+      ...fakeArchiveContext(),
+      loadAsset: () => new Promise((resolve) => (answer = () => resolve(''))),
+    };
+    overrideUrlLoading(context, { url: 'brixlanV3://book/2.htm' });
+    expect(context.navigator.routes).toHaveLength(2);
+    const shown = shownActivity(context.navigator.currentRoute);
+    expect(await Promise.race([shown, Promise.resolve('not yet')])).toBe('not yet');
+    answer();
+    expect((await shown).pagePath).toBe('downloaded_assets/book/2.htm');
   });
 
   it('writes an exception in app-link handling to the developer log and allows the link', () => {

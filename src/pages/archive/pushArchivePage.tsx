@@ -3,9 +3,16 @@ import { PageRoute } from '../../toolkit/navigator';
 import type { ArchivePageContext } from './ArchivePageContext';
 import { HtmlArchivePage } from './HtmlArchivePage';
 
-/** Pushes an unnamed page route showing `activity`; the page's result is not awaited. */
-export function pushArchivePage(activity: HtmlArchiveActivity, context: ArchivePageContext): void {
+/**
+ * Pushes an unnamed page route showing `activity`, or the copy `opening` settles to once its
+ * file has been checked; the page's result is not awaited.
+ */
+export function pushArchivePage(
+  activity: HtmlArchiveActivity,
+  context: ArchivePageContext,
+  opening?: Promise<HtmlArchiveActivity>,
+): void {
   void context.navigator.push(
-    new PageRoute({ builder: () => <HtmlArchivePage activity={activity} /> }),
+    new PageRoute({ builder: () => <HtmlArchivePage activity={activity} opening={opening} /> }),
   );
 }

@@ -1,5 +1,5 @@
 // An archive page's context over small fakes, for the archive page tests.
-import type { Activity } from '../../app/config/Activity';
+import type { Activity, HtmlArchiveActivity } from '../../app/config/Activity';
 import {
   AboutActivityRoute,
   DashboardActivityRoute,
@@ -10,6 +10,7 @@ import { NavigatorController, type Route } from '../../toolkit/navigator';
 import { testDashboardActivity } from '../dashboard/testDashboard';
 import { testAboutActivity, testActivity } from '../../app/config/testActivities';
 import type { ArchivePageContext } from './ArchivePageContext';
+import type { HtmlArchivePageProps } from './HtmlArchivePage';
 import { HtmlPageModel } from './HtmlPageModel';
 
 export const book = testActivity({ route: '/book', title: '[1] Book' });
@@ -63,10 +64,14 @@ export function fakeArchiveContext(
   };
 }
 
+/** The activity an archive page pushed on `route` shows, once its file has been checked. */
+export async function shownActivity(route: Route): Promise<HtmlArchiveActivity> {
+  const page = route.builder() as { props: HtmlArchivePageProps };
+  return (await page.props.opening) ?? page.props.activity;
+}
+
 /** The page paths of the archive pages pushed above the first route. */
-export function pushedPagePaths(navigator: NavigatorController): string[] {
-  return navigator.routes.slice(1).map((route: Route) => {
-    const page = route.builder() as { props: { activity: { pagePath: string } } };
-    return page.props.activity.pagePath;
-  });
+export async function pushedPagePaths(navigator: NavigatorController): Promise<string[]> {
+  const shown = await Promise.all(navigator.routes.slice(1).map(shownActivity));
+  return shown.map((activity) => activity.pagePath);
 }

@@ -18,7 +18,7 @@ import { DrawerActivityItemView } from './DrawerActivityItemView';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerSectionTitleView } from './DrawerSectionTitleView';
 import { drawerTheme, type DrawerDividerTheme } from './drawerTheme';
-import { useBuiltAfterFirstPaint } from './useBuiltAfterFirstPaint';
+import { useBuiltAfterFirstPaint } from '../../toolkit/scheduling/useBuiltAfterFirstPaint';
 
 /** The drawer panel's width. */
 export const DRAWER_WIDTH = 304;

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { Activity } from '../../app/config/Activity';
 import { AppDrawer } from '../../app/config/drawer';
 import type { PageDrawer } from '../frame/PageDrawer';
-import { useBuiltAfterFirstPaint } from './useBuiltAfterFirstPaint';
+import { useBuiltAfterFirstPaint } from '../../toolkit/scheduling/useBuiltAfterFirstPaint';
 
 // The first frame draws no drawer: the closed panel and its edge strip come with their own chunk
 // after the first paint (at once when the drawer button is tapped before that).

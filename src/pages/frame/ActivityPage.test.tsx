@@ -85,7 +85,8 @@ describe('layoutActions in the app bar', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
     await act(async () => {});
     expect(document.querySelector('[data-search-bar]')).toHaveAttribute('data-shown');
-    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    // The field's view may still be on its way; it takes the focus when it comes.
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveFocus();
   });
 });
 
@@ -175,7 +176,8 @@ describe('ActivityPage', () => {
       );
     }
     const { navigator } = renderPage(() => <Owner />, { slots, activities: [page] });
-    const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const frame = () =>
+      act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     await frame();
     expect(calls).toEqual(['/page']);
 

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { Activity } from '../../app/config/Activity';
 import { useAppConfig } from '../../app/config/appProviders';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
+import { afterNextPaint } from '../../toolkit/scheduling/afterNextPaint';
 import { bannerSlot } from './bannerSlot';
 import type { FrameTheme } from './FrameTheme';
 import { pageDecoration } from './pageDecoration';
@@ -39,7 +40,7 @@ export function ActivityPageBase({ activity, children }: ActivityPageBaseProps):
   const afterBuild = slots.afterBuild;
   useEffect(() => {
     if (!afterBuild) return;
-    requestAnimationFrame(() => afterBuild({ navigator, activity }));
+    afterNextPaint(() => afterBuild({ navigator, activity }));
   }, [afterBuild, navigator, activity, children]);
 
   return (

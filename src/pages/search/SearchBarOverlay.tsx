@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { LocalHistoryEntry } from '../../toolkit/navigator/LocalHistoryEntry';
 import { useBackGuard } from '../../toolkit/navigator/useBackGuard';
 import { useRoute } from '../../toolkit/navigator/useRoute';
+import { useBuiltAfterFirstPaint } from '../../toolkit/scheduling/useBuiltAfterFirstPaint';
 import { useManagerState } from '../../toolkit/state/useManagerState';
 import { SearchBarClosed } from './SearchBarEvent';
 import { searchBarModelProvider, type SearchBarModel } from './SearchBarModel';
@@ -59,6 +60,8 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
   const model = searchBarModelProvider.use();
   const state = useManagerState(model);
   const visible = !(state instanceof SearchBarHidden);
+  // The hidden field is no part of the page's first frame.
+  const built = useBuiltAfterFirstPaint(visible);
   const theme = useTheme();
   useSearchBarBackKey(model, visible);
   const SearchField = useSearchField(visible);
@@ -80,7 +83,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
         alignItems: 'center',
       }}
     >
-      {SearchField ? <SearchField onSearch={onSearch} /> : null}
+      {built && SearchField ? <SearchField onSearch={onSearch} /> : null}
     </div>
   );
   return (

@@ -53,6 +53,9 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   return (
     <InputBase
       fullWidth
+      // The field needs no autofill detection, whose keyframes would be written into a style
+      // sheet of their own with every page that opens.
+      disableInjectingGlobalStyles
       value={text}
       onChange={onChange}
       inputRef={attach}

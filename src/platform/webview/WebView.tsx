@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { afterNextPaint } from '../../toolkit/scheduling/afterNextPaint';
 import { assetAddress, presentedAddressOf, servedPathOf } from './assetAddress';
 import { attachPullGesture } from './attachPullGesture';
 import { guardFrameDocument } from './guardFrameDocument';
@@ -19,6 +27,11 @@ export interface WebViewProps extends WebViewCallbacks {
   mediaPlaybackRequiresUserGesture?: boolean;
   pullToRefreshController?: PullToRefreshController | null;
   title?: string;
+  /**
+   * Make the frame only after the page's next paint (the default), so that the page around the
+   * view draws first; false for a view added to a page that has been drawn already.
+   */
+  frameAfterPaint?: boolean;
 }
 
 interface Size {
@@ -44,6 +57,21 @@ function frameIsLoaded(element: HTMLIFrameElement): boolean {
   return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete';
 }
 
+const neverChanges = () => () => {};
+
+/**
+ * True when the view takes over a frame that came with the page's markup (the prerendered start
+ * page), false when it makes its own: only such a frame can have loaded before the view listened.
+ */
+function useFrameFromMarkup(): boolean {
+  const hydrating = useSyncExternalStore(
+    neverChanges,
+    () => false,
+    () => true,
+  );
+  return useState(hydrating)[0];
+}
+
 // The frame keeps its own origin, so the app's listeners can read its document, and nothing
 // else: no script of a page runs, no form is sent, no popup opens and the top window is not
 // moved by anything in it.
@@ -63,6 +91,18 @@ export function WebView(props: WebViewProps): ReactNode {
   });
   // True while the controller moves the frame: the only navigations the frame lets through.
   const moving = useRef(false);
+  // A new frame's window is not touched before its first load: the browser would set up a script
+  // context for the blank document it starts with, which costs about as much as the frame.
+  const fromMarkup = useFrameFromMarkup();
+  const loadsSeen = useRef(0);
+  // A frame of its own is made after the page's next paint: making a frame is among the costliest
+  // steps of drawing a new page, and nothing the page draws first needs it.
+  const [frameMade, setFrameMade] = useState(fromMarkup || props.frameAfterPaint === false);
+  useEffect(() => (frameMade ? undefined : afterNextPaint(() => setFrameMade(true))), [frameMade]);
+  const [mayBeLoaded] = useState(
+    () => (element: HTMLIFrameElement) =>
+      (fromMarkup || loadsSeen.current > 0) && frameIsLoaded(element),
+  );
   const [controller] = useState(() => {
     const move = (step: (location: Location) => void) => {
       const location = frame.current?.contentWindow?.location;
@@ -79,7 +119,7 @@ export function WebView(props: WebViewProps): ReactNode {
       reload: () => move((location) => location.reload()),
       location: () => frame.current?.contentWindow?.location.href ?? null,
       startUrl: () => frame.current?.src || null,
-      isLoaded: () => !!frame.current && frameIsLoaded(frame.current),
+      isLoaded: () => !!frame.current && mayBeLoaded(frame.current),
       isMissingFile: () => {
         const win = frame.current?.contentWindow;
         if (!win) return false;
@@ -141,17 +181,18 @@ export function WebView(props: WebViewProps): ReactNode {
     element.addEventListener('load', onLoad);
     // The first file may have loaded before this view took over the frame (its address is in
     // the page's markup).
-    if (frameIsLoaded(element)) onLoad();
+    if (mayBeLoaded(element)) onLoad();
     return () => {
       element.removeEventListener('load', onLoad);
       detach();
     };
-  }, [controller, refresh, useWideViewport, autoplay]);
+  }, [controller, refresh, useWideViewport, autoplay, mayBeLoaded, frameMade]);
 
   useEffect(() => {
+    if (!frameMade) return;
     latest.current.onWebViewCreated?.(controller);
     void controller.loadFile(latest.current.initialFile);
-  }, [controller]);
+  }, [controller, frameMade]);
 
   return (
     <div
@@ -159,15 +200,21 @@ export function WebView(props: WebViewProps): ReactNode {
       data-web-view=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <iframe
-        ref={frame}
-        // The first file starts loading with the page; the controller takes it from there.
-        src={servedPathOf(assetAddress(props.initialFile))}
-        title={props.title ?? 'web view'}
-        sandbox={FRAME_SANDBOX}
-        allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
-        style={frameStyle(layoutWidth, size)}
-      />
+      {frameMade && (
+        <iframe
+          ref={frame}
+          // The first file starts loading with the frame; the controller takes it from there.
+          src={servedPathOf(assetAddress(props.initialFile))}
+          title={props.title ?? 'web view'}
+          sandbox={FRAME_SANDBOX}
+          // Listened to from the frame's creation on, so no load goes unseen.
+          onLoad={() => {
+            loadsSeen.current += 1;
+          }}
+          allow={autoplay ? 'autoplay; fullscreen' : 'fullscreen'}
+          style={frameStyle(layoutWidth, size)}
+        />
+      )}
       {refresh && <RefreshIndicator controller={refresh} />}
     </div>
   );

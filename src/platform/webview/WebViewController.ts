@@ -263,23 +263,20 @@ export class WebViewController {
       this.callbacks().onLoadError?.(this, address, failure.code, failure.message);
       return;
     }
-    const shown = this.driver.location();
-    if (
-      shown !== null &&
-      servedUrl.includes('#') &&
-      withoutFragment(shown) === withoutFragment(servedUrl)
-    ) {
+    if (first && this.driver.startUrl?.() === servedUrl) {
+      // The frame is on its way there already; moving it again would fetch the file twice.
+      this.expect(load, address, servedUrl);
+      if (this.driver.isLoaded?.()) this.frameLoaded();
+      return;
+    }
+    const shown = servedUrl.includes('#') ? this.driver.location() : null;
+    if (shown !== null && withoutFragment(shown) === withoutFragment(servedUrl)) {
       // Another place in the same document: the frame scrolls and loads nothing.
       this.driver.show(servedUrl);
       this.finish(address);
       return;
     }
     this.expect(load, address, servedUrl);
-    if (first && this.driver.startUrl?.() === servedUrl) {
-      // The frame is on its way there already; moving it again would fetch the file twice.
-      if (this.driver.isLoaded?.()) this.frameLoaded();
-      return;
-    }
     this.driver.show(servedUrl);
   }
 

@@ -31,6 +31,11 @@ const scrimColours: Record<Route['kind'], string> = {
   popup: 'transparent',
 };
 
+// A covered page's content is also skipped (`content-visibility`): the browser then leaves its
+// styles alone while it is covered, so making it hidden and inert costs nothing in the frame that
+// opens the next page.
+const coveredPageStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 /**
  * Draws the stack. Every route stays mounted; a page covered by a later page is hidden with
  * `visibility` (which, unlike `display: none`, keeps scroll positions, frames and banners as they
@@ -101,7 +106,7 @@ function RouteLayer({
     return (
       <div
         {...common}
-        style={{ ...layerStyle, overflow: 'auto', visibility: covered ? 'hidden' : undefined }}
+        style={{ ...layerStyle, overflow: 'auto', ...(covered ? coveredPageStyle : null) }}
       >
         {content}
       </div>

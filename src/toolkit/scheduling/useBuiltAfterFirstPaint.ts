@@ -1,12 +1,15 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * The panel stays mounted while closed, so a drag from the edge can reveal it. Its content is
- * built once the page has been painted, when the browser is idle (at once when the drawer opens
- * before that): a page with a drawer opens as fast as one without.
+ * For a part of a page that the first frame does not show (a closed drawer's content, a hidden
+ * search field): true once the page has been painted and the browser is idle, or at once when
+ * the part is `needed` before that; built once, it stays. A page opens as fast as one without
+ * the part.
  */
 export function useBuiltAfterFirstPaint(needed: boolean): boolean {
   const [built, setBuilt] = useState(false);
+  // Once built, kept: a part needed early stays when it is no longer needed.
+  if (needed && !built) setBuilt(true);
   useEffect(() => {
     if (built) return undefined;
     const build = () => startTransition(() => setBuilt(true));
