@@ -44,7 +44,7 @@ export async function openFromDrawer(page: Page, title: string): Promise<Locator
 export async function openFromDashboard(page: Page, title: string): Promise<Locator> {
   await top(page).frameLocator('iframe').locator(`a[href="brixlanV3:/${AUDIO_DASHBOARD}"]`).click();
   const dashboard = layerOf(page, AUDIO_DASHBOARD);
-  await dashboard.getByText(title, { exact: true }).click();
+  await dashboard.getByRole('button', { name: title, exact: true }).click();
   return loadedPlayer(page);
 }
 
