@@ -1,10 +1,12 @@
 // Tap-to-sound: the time from a tap on play to the first `playing` event of the media element, on
 // the app's audio page and on a bare <audio> page with the same clip, in the same run, each from a
-// fresh load. Prints the medians. Run: `node scripts/bench-browser.mjs player` after a build.
+// fresh load. Prints the medians. Run: `node scripts/bench-browser.mjs player` after a build;
+// CPU_SLOWDOWN slows the page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 15);
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
 const CLIP = '/german/1/1.mp3';
 const BARE = '/__bench/bare-audio.html';
 
@@ -77,6 +79,10 @@ test('tap on play to the first playing event', async ({ page }) => {
     }),
   );
   await stampPlayback(page);
+  if (CPU_SLOWDOWN > 1) {
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   const app: Sample[] = [];
   const bare: Sample[] = [];
   // Alternating, so both sides meet the same machine load.
@@ -90,5 +96,5 @@ test('tap on play to the first playing event', async ({ page }) => {
   const playCall = (samples: Sample[]) => median(samples.map((s) => s.playCall)).toFixed(1);
   console.log(`app audio page: ${sound(app)}, play() called after ${playCall(app)} ms (median)`);
   console.log(`bare <audio> page: ${sound(bare)}, play() called after ${playCall(bare)} ms`);
-  console.log(`${RUNS} runs each`);
+  console.log(`${RUNS} runs each, ${CPU_SLOWDOWN}x CPU`);
 });

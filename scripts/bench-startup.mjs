@@ -4,9 +4,14 @@
 //   - Lighthouse (mobile, default simulated throttling) medians of LCP, FCP, TBT, score and script
 //     transferred, from interleaved runs of both pages (RUNS, 5 by default);
 //   - the first-load script's gzip size by package;
+//   - on a phone's profile (4x CPU, 150 ms, 1.6 Mbit/s), when the app has taken its first frame
+//     over against the static page's first paint, and where the time between goes (TAKEOVERS runs,
+//     5 by default; scripts/bench-takeover.timing.ts);
+//   - a press on Play on Genesis's audio page to the first `playing` and to the element's `play()`,
+//     against a bare <audio> page of the same file, at 4x and at 1x CPU (PRESSES runs each, 8);
 //   - the median time from a tap on an app link to the next page's first paint at 4x CPU slowdown.
 // `node scripts/bench-startup.mjs`; CHROME_PATH names the browser (/usr/bin/chromium by default),
-// SKIP_BUILD=1 reuses dist-bench/, TAPS sets the number of taps (25).
+// SKIP_BUILD=1 reuses dist-bench/, RUNS=0 skips Lighthouse, TAPS sets the number of taps (25).
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -153,29 +158,55 @@ async function lighthouseRun(url, port) {
   };
 }
 
-function tapTimings() {
-  // The browser timing of a tap on an in-page app link, on the same build, slowed down 4x.
+/** The output lines of one of the browser timings (scripts/bench-NAME.timing.ts) on this build. */
+function browserTiming(name, env) {
   const output = execFileSync(
     'npx',
     ['playwright', 'test', '--config', 'scripts/bench-browser.config.ts'],
     {
       cwd: root,
-      env: {
-        ...process.env,
-        BENCH: 'archive-link',
-        DIST_DIR: distDir,
-        CPU_SLOWDOWN: '4',
-        RUNS: process.env.TAPS || '25',
-        CHROMIUM_PATH: CHROME,
-      },
+      env: { ...process.env, BENCH: name, DIST_DIR: distDir, CHROMIUM_PATH: CHROME, ...env },
       encoding: 'utf8',
     },
   );
-  return output.split('\n').filter((line) => line.includes(' ms (median of'));
+  return output.split('\n').filter((line) => line.trim() !== '');
+}
+
+function tapTimings() {
+  // A tap on an in-page app link, slowed down 4x.
+  return browserTiming('archive-link', { CPU_SLOWDOWN: '4', RUNS: process.env.TAPS || '25' });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+/** Lighthouse's figures of both pages, from interleaved runs. */
+async function lighthouseTable(base, chromePort) {
+  const app = [];
+  const plain = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await lighthouseRun(base, chromePort));
+    plain.push(await lighthouseRun(`${base}${STATIC_PAGE}`, chromePort));
+  }
+  const m = (runs, key) => median(runs.map((r) => r[key]));
+  const rows = [
+    ['Largest Contentful Paint', 'lcp', ms, true],
+    ['First Contentful Paint', 'fcp', ms, true],
+    ['Total Blocking Time', 'tbt', ms, false],
+    ['Lighthouse score', 'score', (v) => String(Math.round(v)), false],
+    ['script transferred', 'script', kb, false],
+  ];
+  console.log(`\nLighthouse 12, mobile, median of ${RUNS} interleaved runs\n`);
+  console.log('| Figure | App home | Static page | Ratio |');
+  console.log('|---|---|---|---|');
+  for (const [name, key, show, ratio] of rows) {
+    const a = m(app, key);
+    const s = m(plain, key);
+    console.log(`| ${name} | ${show(a)} | ${show(s)} | ${ratio ? `${(a / s).toFixed(2)}x` : ''} |`);
+  }
+  const missing = [...new Set(app.flatMap((r) => r.missing))];
+  console.log(`\nRequests that answered 404 on the app's start: ${missing.join(', ') || 'none'}`);
+}
 
 async function main() {
   if (!process.env.SKIP_BUILD) buildApp();
@@ -188,32 +219,7 @@ async function main() {
     const base = `http://127.0.0.1:${serverPort}/`;
     await waitFor(base);
     await waitFor(`http://127.0.0.1:${chromePort}/json/version`);
-    const app = [];
-    const plain = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await lighthouseRun(base, chromePort));
-      plain.push(await lighthouseRun(`${base}${STATIC_PAGE}`, chromePort));
-    }
-    const m = (runs, key) => median(runs.map((r) => r[key]));
-    const rows = [
-      ['Largest Contentful Paint', 'lcp', ms, true],
-      ['First Contentful Paint', 'fcp', ms, true],
-      ['Total Blocking Time', 'tbt', ms, false],
-      ['Lighthouse score', 'score', (v) => String(Math.round(v)), false],
-      ['script transferred', 'script', kb, false],
-    ];
-    console.log(`\nLighthouse 12, mobile, median of ${RUNS} interleaved runs\n`);
-    console.log('| Figure | App home | Static page | Ratio |');
-    console.log('|---|---|---|---|');
-    for (const [name, key, show, ratio] of rows) {
-      const a = m(app, key);
-      const s = m(plain, key);
-      console.log(
-        `| ${name} | ${show(a)} | ${show(s)} | ${ratio ? `${(a / s).toFixed(2)}x` : ''} |`,
-      );
-    }
-    const missing = [...new Set(app.flatMap((r) => r.missing))];
-    console.log(`\nRequests that answered 404 on the app's start: ${missing.join(', ') || 'none'}`);
+    if (RUNS > 0) await lighthouseTable(base, chromePort);
 
     const size = firstLoadScriptSize(distDir);
     console.log(`\nFirst-load script: ${kb(size.total)} gzip in ${size.files.length} file(s)\n`);
@@ -229,8 +235,17 @@ async function main() {
     await chromeExit;
     fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
+  const takeOver = browserTiming('takeover', { RUNS: process.env.TAKEOVERS || '5' });
+  for (const line of takeOver.filter((l) => /^(\||Phone|Where|Scripts| {2}\S)/.test(l)))
+    console.log(line);
+  for (const cpu of ['4', '1']) {
+    console.log(`\nPress on Play to sound, ${cpu}x CPU:`);
+    const press = browserTiming('player', { CPU_SLOWDOWN: cpu, RUNS: process.env.PRESSES || '8' });
+    for (const line of press.filter((l) => /page:|runs each/.test(l))) console.log(`  ${line}`);
+  }
   console.log('\nTap on an app link to the next page, 4x CPU slowdown:');
-  for (const line of tapTimings()) console.log(`  ${line.trim()}`);
+  for (const line of tapTimings().filter((l) => l.includes(' ms (median of')))
+    console.log(`  ${line.trim()}`);
 }
 
 await main();

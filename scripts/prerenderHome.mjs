@@ -17,9 +17,11 @@ const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 /**
  * The app's script and the chunks it imports, fetched and run only once the first frame is on
  * screen, so no script stands between the page and its first paint; the app's manifest is linked
- * then too. A hidden page draws no frame and starts at once.
+ * then too. The chunks start-up imports on its way to the take-over (`then`) are fetched beside
+ * them, rather than once the script has run and asked for them. A hidden page draws no frame and
+ * starts at once.
  */
-function startAfterFirstFrame(src, preloads, manifest) {
+function startAfterFirstFrame(src, preloads, then, manifest) {
   return `<script>
   (function () {
     function start() {
@@ -33,7 +35,7 @@ function startAfterFirstFrame(src, preloads, manifest) {
       document.head.appendChild(manifest);`
           : ''
       }
-      ${JSON.stringify(preloads)}.forEach(function (href) {
+      ${JSON.stringify([...preloads, ...then])}.forEach(function (href) {
         var link = document.createElement('link');
         link.rel = 'modulepreload';
         link.crossOrigin = '';
@@ -152,14 +154,37 @@ function styleSheets(html, bundle, base) {
   });
 }
 
+/**
+ * The files of the chunks whose entry modules are `modules` (paths from the project's root) and of
+ * the chunks they import, leaving out `loaded` ones, by their addresses.
+ */
+export function chunksOf(bundle, root, base, modules, loaded) {
+  const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+  const files = new Set();
+  const add = (fileName) => {
+    const address = `${base}${fileName}`;
+    if (files.has(address) || loaded.includes(address)) return;
+    files.add(address);
+    for (const name of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(name);
+  };
+  for (const module of modules) {
+    const id = path.resolve(root, module);
+    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    if (!chunk) throw new Error(`No chunk of its own for ${module} in the build`);
+    add(chunk.fileName);
+  }
+  return [...files];
+}
+
 const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
 
 /**
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
- * down to the frame's characters.
- * @param {{ frameFonts?: string[] }} [options]
+ * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
+ * start-up imports before it takes the frame over; they are fetched right after the app's script.
+ * @param {{ frameFonts?: string[], startChunks?: string[] }} [options]
  */
-export function prerenderHome({ frameFonts = [] } = {}) {
+export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -194,6 +219,7 @@ export function prerenderHome({ frameFonts = [] } = {}) {
         );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
+        const then = chunksOf(context.bundle, root, base, startChunks, [entry[1], ...chunks]);
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
@@ -202,7 +228,10 @@ export function prerenderHome({ frameFonts = [] } = {}) {
           .replace(MODULE_PRELOAD_LINES, '')
           .replace('</head>', `${styleElement(subsets.join(''))}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
-          .replace('</body>', `${startAfterFirstFrame(entry[1], chunks, manifest?.[1])}\n</body>`);
+          .replace(
+            '</body>',
+            `${startAfterFirstFrame(entry[1], chunks, then, manifest?.[1])}\n</body>`,
+          );
       },
     },
   };

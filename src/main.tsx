@@ -36,12 +36,13 @@ function main(): void {
     mountApp: (c, d) => {
       mountApp(c, d, pageViews);
       whenIdle(preloadPageViews);
+      // The compiled-in files stay available offline, as a phone app's bundle is. Installing
+      // fetches them all, so it waits until the app has taken its first frame over.
+      whenIdle(registerServiceWorker);
     },
     crashClient,
     navigationService: NavigationService.instance,
   });
-  // The compiled-in files stay available offline, as a phone app's bundle is.
-  registerServiceWorker();
 }
 
 // The browser tests' entry points come only with the builds made for them, in place before the

@@ -1,0 +1,183 @@
+// When the app takes the start page's first frame over, on a phone's profile (4x CPU slowdown,
+// 150 ms round trip, 1.6 Mbit/s down, 675 kbit/s up, empty cache): the first commit of React's
+// root (the hydration, from then on the app bar's buttons are React's), side by side with the
+// first contentful paint of the static page of the same content, alternating, each in a fresh
+// browser context. Prints the medians, every run, and where the time between the first paint and
+// the take-over goes. Run by `node scripts/bench-startup.mjs`; RUNS sets the number of runs (5).
+import { test, type Browser, type Page } from '@playwright/test';
+import { median } from './median';
+
+const RUNS = Number(process.env.RUNS || 5);
+const STATIC_PAGE = '/bench-static.html';
+
+interface Stamps {
+  fcp?: number;
+  /** React DOM's code has been evaluated (it announces itself to the developer tools' hook). */
+  reactLoaded?: number;
+  /** The first commit of a React root. */
+  takeOver?: number;
+  /** The ping service's first line: the crash client is up and the ads set-up runs. */
+  ping?: number;
+  /** The ads SDK's start has ended. */
+  adsAnswered?: number;
+  scripts: { name: string; start: number; end: number }[];
+  longTasks: { start: number; duration: number }[];
+}
+
+/** Stamps the page's start on its own clock; React finds a developer tools' hook to report to. */
+async function stampStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stamps: Stamps = { scripts: [], longTasks: [] };
+    Object.assign(window, { startStamps: stamps });
+    Object.assign(window, {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject() {
+          stamps.reactLoaded ??= performance.now();
+          return 1;
+        },
+        onCommitFiberRoot() {
+          stamps.takeOver ??= performance.now();
+        },
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+      },
+    });
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      const text = String(args[0]);
+      if (text.startsWith('Ping url -> ')) stamps.ping ??= performance.now();
+      if (text.startsWith(':::Admob')) stamps.adsAnswered ??= performance.now();
+      log(...args);
+    };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') stamps.fcp ??= e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        stamps.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceResourceTiming[])
+        if (/\.js$/.test(new URL(e.name).pathname))
+          stamps.scripts.push({
+            name: new URL(e.name).pathname.split('/').pop()!,
+            start: e.startTime,
+            end: e.responseEnd,
+          });
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+/** A fresh context (empty cache, no service worker) with the phone's CPU and network. */
+async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const devTools = await context.newCDPSession(page);
+  await devTools.send('Network.enable');
+  await devTools.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) | 0,
+    uploadThroughput: (675e3 / 8) | 0,
+  });
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+async function appRun(browser: Browser): Promise<Stamps> {
+  const page = await phonePage(browser);
+  await stampStart(page);
+  await page.goto('/');
+  const handle = await page.waitForFunction(
+    () => {
+      const s = (window as unknown as { startStamps: Stamps }).startStamps;
+      return s.takeOver !== undefined && s.fcp !== undefined && s.adsAnswered !== undefined
+        ? s
+        : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  const stamps = (await handle.jsonValue()) as Stamps;
+  await page.context().close();
+  return stamps;
+}
+
+async function staticRun(browser: Browser): Promise<number> {
+  const page = await phonePage(browser);
+  await page.goto(STATIC_PAGE);
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const value = (await fcp.jsonValue()) as number;
+  await page.context().close();
+  return value;
+}
+
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+/** The first request and the last response of the scripts whose names start with `prefixes`. */
+function span(s: Stamps, prefixes: RegExp): { start: number; end: number } {
+  const files = s.scripts.filter((x) => prefixes.test(x.name));
+  return {
+    start: Math.min(...files.map((x) => x.start)),
+    end: Math.max(...files.map((x) => x.end)),
+  };
+}
+
+/** The phases between the navigation and the take-over, each as a time span of one run. */
+function phases(s: Stamps): [string, number][] {
+  const app = span(s, /^(rolldown-runtime|index|start)-/);
+  const crash = span(s, /^sentrySdk-/);
+  const ads = span(s, /^(initAdsAndPing|PingService)-/);
+  const busy = s.longTasks
+    .filter((t) => t.start >= s.fcp! && t.start < s.takeOver!)
+    .reduce((sum, t) => sum + t.duration, 0);
+  return [
+    ['navigation to first contentful paint', s.fcp!],
+    ['first paint to the app script requested', app.start - s.fcp!],
+    ["app script's download (entry and its chunks)", app.end - app.start],
+    ['app script downloaded to React evaluated', s.reactLoaded! - app.end],
+    ['crash SDK requested, after the app script', crash.start - app.start],
+    ["crash SDK's download", crash.end - crash.start],
+    ["ads set-up's download", ads.end - ads.start],
+    ['React evaluated to the ping (crash client up, ads set-up runs)', s.ping! - s.reactLoaded!],
+    ['ping to the ads SDK answered', s.adsAnswered! - s.ping!],
+    ['ads SDK answered to the take-over (hydration)', s.takeOver! - s.adsAnswered!],
+    ['long tasks between first paint and take-over, in all', busy],
+  ];
+}
+
+test('the app takes its first frame over, against the static page', async ({ browser }) => {
+  const app: Stamps[] = [];
+  const plain: number[] = [];
+  // Alternating, so both meet the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await appRun(browser));
+    plain.push(await staticRun(browser));
+  }
+  const takeOver = app.map((s) => s.takeOver!);
+  const fcp = app.map((s) => s.fcp!);
+  console.log(`\nPhone profile (4x CPU, 150 ms, 1.6 Mbit/s down), median of ${RUNS} runs\n`);
+  console.log('| Figure | Median | Runs |');
+  console.log('|---|---|---|');
+  const row = (name: string, values: number[]) =>
+    console.log(`| ${name} | ${ms(median(values))} | ${values.map(ms).join(', ')} |`);
+  row('app: first contentful paint', fcp);
+  row('app: taken over (first React commit)', takeOver);
+  row('static page: first contentful paint', plain);
+  console.log(`\nWhere the start goes (medians of each phase, ${RUNS} runs)\n`);
+  console.log('| Phase | Median |');
+  console.log('|---|---|');
+  const table = app.map(phases);
+  for (let p = 0; p < table[0].length; p++)
+    console.log(`| ${table[0][p][0]} | ${ms(median(table.map((t) => t[p][1])))} |`);
+  const last = app[app.length - 1];
+  console.log('\nScripts of the last run (request start to response end, page clock):');
+  for (const x of last.scripts) console.log(`  ${x.name}: ${ms(x.start)} to ${ms(x.end)}`);
+});
