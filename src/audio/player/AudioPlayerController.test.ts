@@ -17,7 +17,7 @@ const items = (n: number) =>
   Array.from({ length: n }, (_, i) => new MediaItem({ id: `/t/${i + 1}.mp3`, title: `T${i + 1}` }));
 
 function setUp(options: { startFails?: boolean } = {}) {
-  const { holder, started, service } = fakeAudioService(options);
+  const { holder, started, pressStarts, service } = fakeAudioService(options);
   const model = new ActiveAudioModel();
   // The artwork reads no file here: the default picture is a few bytes, tracks have none.
   const artwork = {
@@ -25,7 +25,7 @@ function setUp(options: { startFails?: boolean } = {}) {
     temporaryDirectory: () => new StoreTemporaryDirectory(memoryFileStore()),
   };
   const make = (route = ROUTE) => new AudioPlayerController(route, model, service, artwork);
-  return { holder, started, model, make };
+  return { holder, started, pressStarts, model, make };
 }
 
 const DEFAULT_ARTWORK = 'loadBackgroundImage {"path":"file:///tmp/music.png"}';
@@ -78,6 +78,34 @@ describe('AudioPlayerController.onPlayPressed', () => {
       expect(start).toHaveBeenCalledWith(ROUTE, expected[1], expected[2] === 'own' ? own : given);
       expect(play).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('AudioPlayerController: the sound of a press starts inside it', () => {
+  it.each([
+    { name: 'the first press: the selected item', active: false, running: false, started: 1 },
+    { name: 'another handler runs, whose stop would end it', active: false, running: true },
+    { name: 'its own handler, idle: started by the handler', active: true, running: true },
+  ])('$name', async ({ active, running, started }) => {
+    const env = setUp();
+    if (running) env.holder.handler = new FakeHandler() as unknown as PlayerHandler;
+    const controller = env.make();
+    const tracks = items(3);
+    controller.emit(
+      new AudioPlayerState({
+        isActive: active,
+        processingState: AudioProcessingState.idle,
+        tracks,
+        selectedIndex: 1,
+      }),
+    );
+    const start = vi.spyOn(controller, 'startPlayback').mockImplementation(async () => {
+      // Before anything else of the start: the handler, its queue, the screen's state.
+      expect(env.pressStarts).toEqual(started === undefined ? [] : [tracks[started]]);
+    });
+    void controller.onPlayPressed(ROUTE, tracks);
+    expect(start).toHaveBeenCalledOnce();
+    expect(env.pressStarts).toEqual(started === undefined ? [] : [tracks[started]]);
   });
 });
 

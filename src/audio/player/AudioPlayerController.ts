@@ -99,8 +99,13 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
 
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
-    if (!isActive) void this.startPlayback(route, selectedIndex, tracks);
-    else if (processingState === AudioProcessingState.idle)
+    if (!isActive) {
+      // The sound starts inside the press; the handler and the screen's state follow. A running
+      // handler's stop would end it again, so then the handler starts it as before.
+      const item = tracks[selectedIndex];
+      if (item && !this.audioService.holder().handler) this.audioService.startOnPress(item);
+      void this.startPlayback(route, selectedIndex, tracks);
+    } else if (processingState === AudioProcessingState.idle)
       void this.startPlayback(route, currentIndex, this.state.tracks);
     else this.play();
   }

@@ -36,6 +36,8 @@ export class FakeHandler {
 export function fakeAudioService(options: { startFails?: boolean } = {}) {
   const holder: HandlerHolder = { handler: null };
   const started: FakeHandler[] = [];
+  /** The items presses started the sound of. */
+  const pressStarts: MediaItem[] = [];
   const service: PlayerAudioService = {
     holder: () => holder,
     start: async () => {
@@ -48,6 +50,7 @@ export function fakeAudioService(options: { startFails?: boolean } = {}) {
       if (h.handler) await h.handler.stop();
       h.handler = handler;
     },
+    startOnPress: (item) => void pressStarts.push(item),
   };
-  return { holder, started, service };
+  return { holder, started, pressStarts, service };
 }

@@ -5,6 +5,7 @@ import { AudioHandlerHolder, replaceHandler } from '../AudioHandlerHolder';
 import type { PlaylistAudioHandler } from '../PlaylistAudioHandler';
 import { startAudioService } from '../startAudioService';
 import { artworkAddress } from '../artwork/artworkAddress';
+import { cancelPressStart, startOnPress } from '../../platform/audio-engine/pressStart';
 
 /** What the manager uses of the running handler. */
 export type PlayerHandler = Pick<
@@ -41,6 +42,8 @@ export interface PlayerAudioService {
     queue: readonly MediaItem[],
   ): Promise<PlayerHandler>;
   replace(holder: HandlerHolder, handler: PlayerHandler | null): Promise<void>;
+  /** Starts `item`'s sound at once, inside the press; the next start takes it over. */
+  startOnPress(item: MediaItem): void;
 }
 
 /** The background audio service, its notification channel named by the app's package. */
@@ -51,9 +54,14 @@ export function backgroundAudioService(packageName: string): PlayerAudioService 
       startAudioService(model, index, queue, {
         packageName,
         mediaSession: { resolveArtUri: artworkAddress },
+      }).catch((error: unknown) => {
+        // No handler takes the press's sound over.
+        cancelPressStart();
+        throw error;
       }),
     // The holder only ever holds handlers this service started.
     replace: (holder, handler) =>
       replaceHandler(holder as AudioHandlerHolder, handler as PlaylistAudioHandler | null),
+    startOnPress: (item) => startOnPress(item.id),
   };
 }

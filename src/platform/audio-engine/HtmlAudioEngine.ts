@@ -10,6 +10,7 @@ import {
 } from './AudioEngine';
 import { servedUrlOf } from '../webview/assetAddress';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
+import { isStartedOnPress, takeOverPressStart } from './pressStart';
 import {
   claimAudioElement,
   ownsAudioElement,
@@ -102,7 +103,8 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
     this.playbackEventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     claimAudioElement(element, this);
-    this.resetElement();
+    // What a press has just started plays on until the first load decides whether it is the item.
+    if (!isStartedOnPress(element)) this.resetElement();
     for (const type of MEDIA_EVENTS) element.addEventListener(type, this.onMediaEvent);
   }
 
@@ -361,11 +363,14 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     this.setState(ProcessingState.loading);
 
     const element = this.element;
+    // An app asset ("asset:///…") plays from where the app serves its files.
+    const address = servedUrlOf(item.uri);
+    // A press started this item from its beginning already: it goes on rather than loads anew.
+    const pressed = takeOverPressStart(element, address) && position === 0;
     element.preload = 'auto';
     element.loop = this.loop === LoopMode.one;
     element.defaultPlaybackRate = this.speedValue;
-    // An app asset ("asset:///…") plays from where the app serves its files.
-    element.src = servedUrlOf(item.uri);
+    if (!pressed) element.src = address;
     element.playbackRate = this.speedValue;
 
     return new Promise((resolve) => {
@@ -392,7 +397,8 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
         resolve(undefined);
       };
       this.pendingLoad = { token, settle };
-      element.load();
+      if (!pressed) element.load();
+      else if (element.readyState >= HTMLMediaElement.HAVE_METADATA) settle();
     });
   }
 
