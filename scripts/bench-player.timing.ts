@@ -53,6 +53,10 @@ async function tapToSound(page: Page): Promise<Sample> {
 
 async function appRun(page: Page): Promise<Sample> {
   await page.goto('/');
+  // A tap before the app has taken the start page over would be lost.
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
+  );
   const home = page.locator('[data-route-kind="page"]').last();
   await home.getByRole('button', { name: 'Open navigation menu' }).click();
   await home.locator('[data-app-drawer]').getByText('[1] Genesis - AUDIO', { exact: true }).click();

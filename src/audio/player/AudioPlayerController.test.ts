@@ -25,7 +25,7 @@ function setUp(options: { startFails?: boolean } = {}) {
     temporaryDirectory: () => new StoreTemporaryDirectory(memoryFileStore()),
   };
   const make = (route = ROUTE) => new AudioPlayerController(route, model, service, artwork);
-  return { holder, started, pressStarts, model, make };
+  return { holder, started, pressStarts, service, model, make };
 }
 
 const DEFAULT_ARTWORK = 'loadBackgroundImage {"path":"file:///tmp/music.png"}';
@@ -103,9 +103,30 @@ describe('AudioPlayerController: the sound of a press starts inside it', () => {
       // Before anything else of the start: the handler, its queue, the screen's state.
       expect(env.pressStarts).toEqual(started === undefined ? [] : [tracks[started]]);
     });
-    void controller.onPlayPressed(ROUTE, tracks);
+    await controller.onPlayPressed(ROUTE, tracks);
     expect(start).toHaveBeenCalledOnce();
     expect(env.pressStarts).toEqual(started === undefined ? [] : [tracks[started]]);
+  });
+
+  it('the rest of the start waits until the sound has begun; a press meanwhile is the same press', async () => {
+    const env = setUp();
+    let begin = () => {};
+    env.service.startOnPress = (item) => {
+      env.pressStarts.push(item);
+      return new Promise<void>((resolve) => (begin = resolve));
+    };
+    const controller = env.make();
+    const tracks = items(2);
+    controller.emit(new AudioPlayerState({ isActive: false, tracks, selectedIndex: 0 }));
+    const start = vi.spyOn(controller, 'startPlayback').mockResolvedValue();
+    const first = controller.onPlayPressed(ROUTE, tracks);
+    await controller.onPlayPressed(ROUTE, tracks);
+    await flush();
+    expect(start).not.toHaveBeenCalled();
+    begin();
+    await first;
+    expect(start).toHaveBeenCalledOnce();
+    expect(env.pressStarts).toEqual([tracks[0]]);
   });
 });
 

@@ -43,6 +43,8 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
   private activePlayerSubscription: Subscription | null = null;
   private queueSubscription: Subscription | null = null;
   private playingSubscription: Subscription | null = null;
+  /** A press's sound that has not begun yet; the rest of its start waits for it. */
+  private pressStart: Promise<void> | null = null;
   private positionSubscription: Subscription | null = null;
   private durationSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
@@ -100,10 +102,16 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
     if (!isActive) {
-      // The sound starts inside the press; the handler and the screen's state follow. A running
-      // handler's stop would end it again, so then the handler starts it as before.
+      // The sound starts inside the press; the handler and the screen's state follow once it has
+      // begun, leaving the page's thread to the element until then (a second press meanwhile is
+      // the same press). A running handler's stop would end it again: then the handler starts it.
+      if (this.pressStart) return;
       const item = tracks[selectedIndex];
-      if (item && !this.audioService.holder().handler) this.audioService.startOnPress(item);
+      if (item && !this.audioService.holder().handler) {
+        this.pressStart = this.audioService.startOnPress(item);
+        await this.pressStart;
+        this.pressStart = null;
+      }
       void this.startPlayback(route, selectedIndex, tracks);
     } else if (processingState === AudioProcessingState.idle)
       void this.startPlayback(route, currentIndex, this.state.tracks);

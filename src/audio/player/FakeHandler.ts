@@ -50,7 +50,7 @@ export function fakeAudioService(options: { startFails?: boolean } = {}) {
       if (h.handler) await h.handler.stop();
       h.handler = handler;
     },
-    startOnPress: (item) => void pressStarts.push(item),
+    startOnPress: async (item) => void pressStarts.push(item),
   };
   return { holder, started, pressStarts, service };
 }

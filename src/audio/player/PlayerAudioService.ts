@@ -43,7 +43,7 @@ export interface PlayerAudioService {
   ): Promise<PlayerHandler>;
   replace(holder: HandlerHolder, handler: PlayerHandler | null): Promise<void>;
   /** Starts `item`'s sound at once, inside the press; the next start takes it over. */
-  startOnPress(item: MediaItem): void;
+  startOnPress(item: MediaItem): Promise<void>;
 }
 
 /** The background audio service, its notification channel named by the app's package. */

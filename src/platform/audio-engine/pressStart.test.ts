@@ -20,6 +20,17 @@ describe('a press starts the audio element, an engine takes it over', () => {
     expect(audio.preload).toBe('auto');
   });
 
+  it.each(['playing', 'error'])('answers once the element reports %s', async (type) => {
+    const audio = element();
+    let begun = false;
+    void startOnPress(TRACK, audio).then(() => (begun = true));
+    await Promise.resolve();
+    expect(begun).toBe(false);
+    audio.dispatchEvent(new Event(type));
+    await Promise.resolve();
+    expect(begun).toBe(true);
+  });
+
   it.each([
     { name: 'the same address on the same element', other: false, address: TRACK, taken: true },
     { name: 'another address', other: false, address: `${TRACK}?2`, taken: false },

@@ -7,13 +7,33 @@ import { sharedAudioElement } from './sharedAudioElement';
 /** The address a press started the element on, until an engine takes it over or lets it go. */
 let started: { element: HTMLAudioElement; requested: string; address: string } | null = null;
 
-/** Plays `uri` on the app's audio element now; a refusal leaves it to the engine's own start. */
-export function startOnPress(uri: string, element: HTMLAudioElement = sharedAudioElement()): void {
+/** How long the rest of a start waits at most for the element to begin playing. */
+const BEGIN_WAIT_MS = 500;
+
+/**
+ * Plays `uri` on the app's audio element now; a refusal leaves it to the engine's own start.
+ * Resolves once the element plays or has failed (or after half a second): until then the page's
+ * thread stays free for the element's own loading.
+ */
+export function startOnPress(
+  uri: string,
+  element: HTMLAudioElement = sharedAudioElement(),
+): Promise<void> {
   element.preload = 'auto';
   const requested = servedUrlOf(uri);
   element.src = requested;
   started = { element, requested, address: element.src };
+  const begun = new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      for (const type of ['playing', 'error']) element.removeEventListener(type, done);
+      resolve();
+    };
+    const timer = setTimeout(done, BEGIN_WAIT_MS);
+    for (const type of ['playing', 'error']) element.addEventListener(type, done);
+  });
   element.play().catch(() => undefined);
+  return begun;
 }
 
 /** Whether a press has started `element` and no engine has taken it over yet. */
