@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { book, openFromDrawer, openHome, openTrackList, play, top } from './player';
+import { book, openFromDrawer, openHome, openTrackList, play, speedButton, top } from './player';
 
 const GENESIS_AUDIO = '[1] Genesis - AUDIO';
 const TEXT_DASHBOARD = '/dashboard_1643338277_98e0492bc9';
@@ -33,8 +33,8 @@ interface Screen {
   name: string;
   /** How a person reaches the screen from a fresh start. */
   reach: (page: Page) => Promise<void>;
-  /** A finding of low impact that stays, and why. */
-  leftInPlace?: { finding: string; why: string };
+  /** A finding of low impact that stays, and why: the only one the screen may show. */
+  leftInPlace?: { rule: string; finding: string; why: string };
 }
 
 const screens: Screen[] = [
@@ -77,10 +77,11 @@ const screens: Screen[] = [
     name: 'speed menu',
     reach: async (page) => {
       const player = await playingGenesis(page);
-      await player.getByRole('button', { name: /playback speed/i }).click();
+      await speedButton(player).click();
       await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
     },
     leftInPlace: {
+      rule: 'region',
       finding: 'region (moderate): div[data-route-kind="popup"]',
       why: 'a popup menu stands over the inert page, outside its landmarks; a menu is no region',
     },
@@ -167,6 +168,8 @@ const screens: Screen[] = [
 /** Every rule the engine finds broken, with its impact and the elements it names. */
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
+    // The web views' frames run no scripts, so the engine cannot be put into them to report from
+    // there: it checks the app's own document in one run, which leaves the archive files out.
     .setLegacyMode(true)
     // Off by default as still experimental: a control's name must hold the text it shows.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
@@ -180,7 +183,10 @@ test.describe('accessibility at 412 x 915', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
   for (const { name, reach, leftInPlace } of screens) {
-    test(`${name}: the engine finds no violation`, async ({ page }) => {
+    const but = leftInPlace ? ` but ${leftInPlace.rule}` : '';
+    test(`${name}: the engine finds no violation${but}`, async ({ page }) => {
+      if (leftInPlace)
+        test.info().annotations.push({ type: 'left in place', description: leftInPlace.why });
       await reach(page);
       expect(await violations(page)).toEqual(leftInPlace ? [leftInPlace.finding] : []);
     });
