@@ -7,10 +7,12 @@ import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerenderHome.mjs';
 import { settingsCheck } from './scripts/checkSettings.mjs';
 import { e2eAssets } from './scripts/e2eAssets.mjs';
+import { startPageDescription } from './scripts/startPageDescription.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     settingsCheck(),
+    startPageDescription(),
     react(),
     {
       name: 'stand-in-services',

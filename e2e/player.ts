@@ -57,6 +57,9 @@ export async function loadedPlayer(page: Page): Promise<Locator> {
 
 export const button = (player: Locator, name: string) =>
   player.getByRole('button', { name, exact: true });
+/** The speed button, whose name carries the speed it shows. */
+export const speedButton = (player: Locator) =>
+  player.getByRole('button', { name: /^Playback speed / });
 export const titleOf = (player: Locator) => player.locator('[data-track-title]');
 export const artistOf = (player: Locator) => player.locator('[data-track-artist]');
 export const positionLabel = (player: Locator) => player.locator('[data-seek-position]');

@@ -10,6 +10,7 @@ import {
   positionLabel,
   seconds,
   setAudioFault,
+  speedButton,
   titleOf,
   top,
 } from './player';
@@ -59,7 +60,7 @@ test('playing book B while A plays leaves A inactive and B active', async ({ pag
 
   const again = await openFromDrawer(page, audioTitle(2));
   await expectInactive(again);
-  await button(again, 'Change playback speed').click();
+  await speedButton(again).click();
   const items = page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem');
   await expect(items).toHaveCount(8);
   for (const item of await items.all()) await expect(item).toBeDisabled();

@@ -10,7 +10,7 @@ async function startTimer(page: Page, player: Locator, seconds: number): Promise
   const popup = page.getByRole('dialog', { name: 'Sleep timer' });
   await popup
     .getByRole('listbox', { name: /seconds/i })
-    .getByRole('option', { name: new RegExp(`^${seconds} `) })
+    .getByRole('option', { name: new RegExp(`^${String(seconds).padStart(2, '0')} `) })
     .click();
   await popup.getByRole('button', { name: 'Ok' }).click();
   await expect(popup).toBeHidden();

@@ -41,16 +41,18 @@ export function SpeedMenuButton(): ReactNode {
     ));
     if (chosen !== undefined) controller.setSpeed(chosen);
   };
+  const face = speedLabel(state.speed);
   return (
     <Button
       ref={button}
-      aria-label="Change playback speed"
+      // The name holds the face, so a voice command that reads the button reaches it.
+      aria-label={`Playback speed ${face}`}
       title="Change playback speed"
       aria-haspopup="menu"
       onClick={() => void open()}
       sx={{ p: 1, minWidth: 0, color: 'var(--app-scheme-on-background)', textTransform: 'none' }}
     >
-      {speedLabel(state.speed)}
+      {face}
     </Button>
   );
 }

@@ -38,7 +38,11 @@ async function pick(seconds: number | null, answer: 'Ok' | 'Cancel') {
   const ok = await within(popup).findByRole('button', { name: answer });
   if (seconds !== null) {
     const list = within(popup).getByRole('listbox', { name: /seconds/i });
-    fireEvent.click(within(list).getByRole('option', { name: new RegExp(`^${seconds} `) }));
+    fireEvent.click(
+      within(list).getByRole('option', {
+        name: new RegExp(`^${String(seconds).padStart(2, '0')} `),
+      }),
+    );
   }
   vi.useFakeTimers();
   fireEvent.click(ok);

@@ -7,6 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
+import { SLEEP_TIMER_OPTION_NAMES } from './sleepTimerOptionNames';
 
 export interface SleepTimerPickerProps {
   /** Every change of the sections, as whole seconds. */
@@ -26,7 +27,7 @@ export default function SleepTimerPicker({
   // Opens at 0:00:00 whatever ran before.
   const [value, setValue] = useState<Dayjs>(() => dayjs().startOf('day'));
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
+    <LocalizationProvider dateAdapter={AdapterDayjs} localeText={SLEEP_TIMER_OPTION_NAMES}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <MultiSectionDigitalClock
           views={['hours', 'minutes', 'seconds']}

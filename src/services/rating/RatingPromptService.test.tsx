@@ -60,7 +60,8 @@ describe('RatingPromptService', () => {
     await buildAt(3);
     expect(dialogs()).toEqual([]);
     await buildAt(3.5);
-    const dialog = await screen.findByRole('dialog');
+    // Named by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     expect(dialog).toHaveTextContent('Rate app');
     expect(dialog).toHaveTextContent('Please rate us.');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([

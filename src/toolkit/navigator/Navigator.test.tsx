@@ -85,12 +85,12 @@ describe('Navigator views', () => {
       return <button onClick={() => navigator.pop('rated')}>Rate</button>;
     }
     let answer!: Promise<unknown>;
-    act(() => void (answer = showDialog(controller, () => <RateDialog />)));
+    act(() => void (answer = showDialog(controller, () => <RateDialog />, { label: 'Rate app' })));
 
     const home = layerOf(screen.getByLabelText('note'));
     expect(home).toBeVisible();
     expect(home).toHaveAttribute('inert');
-    expect(screen.getByRole('dialog')).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toHaveFocus();
 
     await userEvent.click(screen.getByRole('button', { name: 'Rate' }));
     await expect(answer).resolves.toBe('rated');

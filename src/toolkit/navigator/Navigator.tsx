@@ -175,6 +175,7 @@ function ModalLayer({
           ref={surface}
           role={centred ? 'dialog' : 'presentation'}
           aria-modal={centred || undefined}
+          aria-label={centred ? route.label : undefined}
           tabIndex={-1}
           style={
             centred
