@@ -116,10 +116,10 @@ const stripOf = (layer: Locator) =>
     const view = strip.querySelector<HTMLElement>('[data-banner-view]');
     const box = view?.getBoundingClientRect();
     return {
-      line: `${style.borderTopStyle} ${style.borderTopColor}`,
+      line: `${style.backgroundImage} ${style.backgroundSize} ${style.backgroundPositionY} ${style.borderTopWidth}`,
       above: style.paddingTop,
       below: style.paddingBottom,
-      content: Math.round(strip.getBoundingClientRect().height - strip.clientTop) - 24,
+      height: strip.getBoundingClientRect().height,
       view: view ? `${view.dataset.bannerView} ${box!.width}x${box!.height}` : 'none',
     };
   });
@@ -146,11 +146,12 @@ for (const [name, standIn, route, view, content] of strips) {
         view === 'none' ? 0 : 1,
       );
     }
+    // A half-pixel black line on top, then 16 px, the banner's height and 8 px.
     expect(await stripOf(layer)).toEqual({
-      line: 'solid rgb(0, 0, 0)',
-      above: '16px',
+      line: 'linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0)) 100% 0.5px 0% 0px',
+      above: '16.5px',
       below: '8px',
-      content,
+      height: 24.5 + content,
       view,
     });
   });
