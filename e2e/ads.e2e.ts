@@ -196,3 +196,70 @@ test('an SDK that does not answer holds the first page 3 s, then the app starts 
   expect(marks.shown).toBeGreaterThanOrEqual(marks.sdkAnswered);
   await expect(top(page)).toHaveAttribute('data-route', HOME);
 });
+
+test.describe('the interstitial is modal', () => {
+  /** Shows the first interstitial over the home page, for a tap on its dashboard link. */
+  async function adOverHome(page: Page) {
+    await startApp(page, { interstitialFill: true, loadLatencyMs: 50 });
+    await interstitialLoaded(page);
+    await top(page)
+      .frameLocator('iframe')
+      .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
+      .click();
+    await expect(interstitial(page)).toBeVisible();
+  }
+
+  test('on the home page the back key closes it, and the tapped page opens', async ({ page }) => {
+    await adOverHome(page);
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    // The app's own history is as after a close: back returns to the home page and stays.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('on a deeper page the back key closes it, the tapped page opens and the page under it stays', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await adOverHome(page);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    await interstitialLoaded(page);
+    await page.clock.fastForward(120_000);
+    await top(page).locator('[data-dashboard-tile]', { hasText: '[2] Exodus' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', book(2).textRoute);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+  });
+
+  test('focus moves into the ad and Tab keeps it there; the app under it is inert; Escape closes it', async ({
+    page,
+  }) => {
+    await adOverHome(page);
+    await expect(interstitial(page)).toHaveAttribute('aria-modal', 'true');
+    const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
+    await expect(closeButton).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      await expect(closeButton).toBeFocused();
+    }
+    expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(true);
+    // A tap meant for the app lands on the ad.
+    await page.mouse.click(200, 400);
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(false);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+  });
+});

@@ -153,6 +153,37 @@ test('About closes the drawer and opens the about page', async ({ page }) => {
   await expect(drawerOf(home)).toBeHidden();
 });
 
+// The drawer's edge strip lies along the screen's left edge, where the menu button begins too.
+for (const [how, touch] of [
+  ['a click', false],
+  ['a tap on a touch screen', true],
+] as const) {
+  test.describe(how, () => {
+    test.use({ hasTouch: touch, isMobile: touch });
+
+    test(`${how} 6 px inside the menu button's left edge opens the drawer`, async ({ page }) => {
+      await openHome(page);
+      // The edge strip is in place once the closed panel is.
+      await expect(drawerOf(top(page))).toBeAttached();
+      const button = top(page).getByRole('button', { name: 'Open navigation menu' });
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeLessThan(20);
+      const [x, y] = [box.x + 6, box.y + box.height / 2];
+      if (touch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      const drawer = drawerOf(top(page));
+      await expect(drawer).toBeVisible();
+      // The button opened it: it stays open, and the back key closes it.
+      await expect
+        .poll(() => drawer.evaluate((d) => Math.round(d.getBoundingClientRect().left)))
+        .toBe(0);
+      await page.goBack();
+      await expect(drawer).toBeHidden();
+      await expect(top(page)).toHaveAttribute('data-route', HOME);
+    });
+  });
+}
+
 test('the back key closes an open drawer and stays on the page', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
