@@ -40,7 +40,8 @@ export async function admitEveryCrashEvent(page: Page): Promise<void> {
 
 /**
  * Resolves once the app has started: its navigator has bound itself to the browser's history. The
- * start page shows the home frame before that, and a tap on it then does nothing yet.
+ * start page shows the home frame before that; a tap on it then is kept and acted on once the app
+ * can.
  */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -14,8 +14,12 @@ export interface HeldTap {
 export interface HeldTaps {
   /** The last tap kept; none once the user has scrolled or left the page since. */
   tap: HeldTap | null;
-  /** Set once the app takes taps itself; later ones are not kept. */
+  /** Set once the app's own handlers take taps on the page; later ones there are not kept. */
   taken: boolean;
+  /** Set once the home file's web view takes taps on its links; later ones are not kept. */
+  filesTaken: boolean;
+  /** The frame of the home file, which the page's markup brings. */
+  frame: HTMLIFrameElement | null;
 }
 
 declare global {
@@ -24,25 +28,26 @@ declare global {
   }
 }
 
-/** From now on the app's own handlers see every tap: the page keeps no more. */
+/** From now on the app's own handlers see every tap on the page: it keeps no more of those. */
 export function stopHoldingTaps(held: HeldTaps | undefined = window.__korvanelHeldTap): void {
   if (held) held.taken = true;
 }
 
 /**
- * Acts on the kept tap, if any, as a click on the element it landed on; keeps it no longer. A
- * tap in a frame whose file is still loading waits for the load, when the web view takes the
- * file's links.
+ * Acts on the kept tap, if any, as a click on the element it landed on, once the home file's
+ * web view takes the file's links (when its file has loaded); keeps no more taps after that.
  */
 export function replayHeldTap(held: HeldTaps | undefined = window.__korvanelHeldTap): void {
-  const tap = held?.tap;
-  if (!held || !tap) return;
-  const frame = frameLoadingFor(tap.target);
-  if (frame) {
+  if (!held || held.filesTaken) return;
+  const frame = held.frame;
+  if (frame?.isConnected && !fileLoaded(frame)) {
     frame.addEventListener('load', () => replayHeldTap(held), { once: true });
     return;
   }
+  held.filesTaken = true;
+  const tap = held.tap;
   held.tap = null;
+  if (!tap) return;
   const target = landedOn(tap);
   if (!target) return;
   const view = target.ownerDocument.defaultView;
@@ -52,7 +57,6 @@ export function replayHeldTap(held: HeldTaps | undefined = window.__korvanelHeld
       bubbles: true,
       cancelable: true,
       composed: true,
-      view,
       detail: 1,
       clientX: tap.clientX,
       clientY: tap.clientY,
@@ -60,10 +64,9 @@ export function replayHeldTap(held: HeldTaps | undefined = window.__korvanelHeld
   );
 }
 
-function frameLoadingFor(target: EventTarget): Element | null {
-  const doc = (target as Partial<Node>).ownerDocument;
-  if (!doc || doc === document || doc.readyState === 'complete') return null;
-  return doc.defaultView?.frameElement ?? null;
+function fileLoaded(frame: HTMLIFrameElement): boolean {
+  const doc = frame.contentDocument;
+  return !!doc && doc.URL !== 'about:blank' && doc.readyState === 'complete';
 }
 
 /** The element the tap landed on, or what is drawn there now if the app has replaced it. */
