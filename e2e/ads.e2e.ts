@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { keysOf, test, valueOf } from './builderEndpoint';
+import { pngRows } from './pngRows';
 import { recordStartMarks, startMarks } from './startMarks';
 
 interface Book {
@@ -156,6 +157,31 @@ for (const [name, standIn, route, view, content] of strips) {
     });
   });
 }
+
+test.describe('at a device pixel ratio of 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("the strip's line is one device pixel of black", async ({ page }) => {
+    await startApp(page, {});
+    const layer = await openFromDrawer(page, book(33).textRoute);
+    const strip = layer.locator('[data-banner-strip]');
+    await expect(layer.locator('[data-banner-view="loaded"]')).toBeVisible();
+    const box = (await strip.boundingBox())!;
+    // Around the strip's top edge: 3 CSS pixels, 6 rows of device pixels. The line is one row of
+    // black, and every other row is the light page around it.
+    const shot = await page.screenshot({
+      clip: { x: box.x + 40, y: box.y - 1, width: 8, height: 3 },
+      animations: 'disabled',
+    });
+    const rows = pngRows(shot).map((row) => {
+      if (row.every((pixel) => pixel.every((channel) => channel === 0))) return 'black';
+      return row.every((pixel) => pixel.every((channel) => channel > 200)) ? 'light' : 'grey';
+    });
+    expect(rows).toHaveLength(6);
+    expect(rows.filter((row) => row === 'black')).toHaveLength(1);
+    expect(rows.filter((row) => row === 'grey')).toEqual([]);
+  });
+});
 
 test('a banner impression logs "v3-imp-banner-ad" and sends no report', async ({
   page,
