@@ -289,3 +289,30 @@ test.describe('the interstitial is modal', () => {
     await expect(top(page)).toHaveAttribute('data-route', HOME);
   });
 });
+
+test("an interstitial for a drawer entry comes after the drawer's step back, and the back key closes it", async ({
+  page,
+}) => {
+  await startApp(page, { interstitialFill: true, loadLatencyMs: 50 });
+  await interstitialLoaded(page);
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await top(page)
+    .locator(`[data-drawer-entry="${book(2).textRoute}"]`)
+    .click();
+  await expect(interstitial(page)).toBeVisible();
+  // The drawer's own step back has landed and left the ad up.
+  await page.waitForTimeout(500);
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', book(2).textRoute);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await expect(top(page).locator('[data-app-drawer]')).toBeHidden();
+  // The history is the app's again: the drawer opens and the back key closes it.
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(top(page).locator('[data-app-drawer]')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).locator('[data-app-drawer]')).toBeHidden();
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+});

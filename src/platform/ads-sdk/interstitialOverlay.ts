@@ -2,6 +2,8 @@
 // it is inert, focus stays on it, and the back key (a step back in the browser's history, for
 // which the ad adds an entry of its own) or Escape closes it like its close button.
 
+import { whenHistorySettled } from '../../toolkit/navigator/historySettled';
+
 const HISTORY_KEY = '__interstitialAd';
 
 export interface InterstitialOverlay {
@@ -18,7 +20,7 @@ export function showInterstitialOverlay(
   onClose: () => void,
 ): InterstitialOverlay {
   const overlay = overlayElement(adUnitId);
-  const close = overlay.querySelector('button')!;
+  const closeButton = overlay.querySelector('button')!;
   const previousFocus = document.activeElement;
   const madeInert = [...document.body.children].filter(
     (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
@@ -26,6 +28,8 @@ export function showInterstitialOverlay(
   let closing = false;
   let tellOwner = true;
   let shown = true;
+  // Set once the ad's own history entry is there, so that the back key is the ad's.
+  let entryAdded = false;
 
   const takeAway = () => {
     if (!shown) return;
@@ -36,50 +40,60 @@ export function showInterstitialOverlay(
     for (const element of madeInert) element.inert = false;
     if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
   };
+  const finish = () => {
+    window.removeEventListener('popstate', onPopState, true);
+    takeAway();
+    if (tellOwner) onClose();
+  };
   // Closing steps back over the ad's own history entry first: the step the ad held may push one
   // of the app's.
-  const stepBack = () => {
+  const close = () => {
     if (closing) return;
     closing = true;
-    history.back();
+    if (entryAdded) history.back();
+    else finish();
   };
   // Comes before the app's own listener, which never learns of the ad's entry.
   const onPopState = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
-    window.removeEventListener('popstate', onPopState, true);
     closing = true;
-    takeAway();
-    if (tellOwner) onClose();
+    finish();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.preventDefault();
-      stepBack();
+      close();
     } else if (event.key === 'Tab') {
       // The close button is all there is to reach.
       event.preventDefault();
-      close.focus();
+      closeButton.focus();
     }
   };
   const onFocusIn = (event: FocusEvent) => {
-    if (!overlay.contains(event.target as Node | null)) close.focus();
+    if (!overlay.contains(event.target as Node | null)) closeButton.focus();
   };
 
-  history.pushState({ ...(history.state ?? {}), [HISTORY_KEY]: adUnitId }, '');
-  window.addEventListener('popstate', onPopState, true);
+  // An in-app step back still on its way (the drawer closing before the ad's page opens) lands
+  // first, so it does not take the ad's entry for its own.
+  whenHistorySettled(() => {
+    if (closing) return;
+    history.pushState({ ...(history.state ?? {}), [HISTORY_KEY]: adUnitId }, '');
+    entryAdded = true;
+    window.addEventListener('popstate', onPopState, true);
+  });
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
-  close.addEventListener('click', stepBack);
+  closeButton.addEventListener('click', close);
   for (const element of madeInert) element.inert = true;
   document.body.append(overlay);
-  close.focus();
+  closeButton.focus();
 
   return {
     remove() {
       tellOwner = false;
       takeAway();
       // Its entry is stepped back over; that step is not the user's back.
-      stepBack();
+      close();
     },
   };
 }
