@@ -68,7 +68,15 @@ test.describe('a tap before the app has started takes effect once it has', () =>
             window.__korvanelAdsStandIn = s;
           }, standIn);
         await throttle(page);
+        // The ads set-up makes the ping service just before it waits for the SDK.
+        const waiting =
+          standIn &&
+          page.waitForEvent('console', {
+            predicate: (message) => message.text().startsWith('Ping url -> '),
+            timeout: 20_000,
+          });
         await page.goto('/', { waitUntil: 'commit' });
+        if (waiting) await waiting;
         await tapWhenDrawn(page, target(page));
         // The tap came before the app could take it.
         expect(await started(page)).toBe(false);
@@ -81,24 +89,49 @@ test.describe('a tap before the app has started takes effect once it has', () =>
     }
   }
 
-  test('a tap followed by a scroll is dropped', async ({ page }) => {
-    await throttle(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await tapWhenDrawn(page, page.getByRole('button', { name: 'About' }));
-    const kept = () =>
-      page.evaluate(
-        () => (window as { __korvanelHeldTap?: { tap: unknown } }).__korvanelHeldTap?.tap !== null,
-      );
-    expect(await kept()).toBe(true);
-    await page
-      .frameLocator('iframe')
-      .locator('body')
-      .evaluate(() => window.scrollBy(0, 200));
-    expect(await started(page)).toBe(false);
-    await expect.poll(kept).toBe(false);
-    await expect.poll(() => started(page), { timeout: 20_000 }).toBe(true);
-    // Give a replay every chance to happen.
-    await page.waitForTimeout(1000);
-    await expect(top(page)).toHaveAttribute('data-route', HOME);
-  });
+  const afterwards: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'a scroll of the home file',
+      (page) =>
+        page
+          .frameLocator('iframe')
+          .locator('body')
+          .evaluate(() => window.scrollBy(0, 200)),
+    ],
+    [
+      'leaving the page and coming back',
+      (page) =>
+        page.evaluate(() => {
+          const set = (state: DocumentVisibilityState) => {
+            Object.defineProperty(document, 'visibilityState', {
+              get: () => state,
+              configurable: true,
+            });
+            document.dispatchEvent(new Event('visibilitychange'));
+          };
+          set('hidden');
+          set('visible');
+        }),
+    ],
+  ];
+  for (const [name, then] of afterwards) {
+    test(`a tap followed by ${name} is dropped`, async ({ page }) => {
+      await throttle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await tapWhenDrawn(page, page.getByRole('button', { name: 'About' }));
+      const kept = () =>
+        page.evaluate(
+          () =>
+            (window as { __korvanelHeldTap?: { tap: unknown } }).__korvanelHeldTap?.tap !== null,
+        );
+      expect(await kept()).toBe(true);
+      await then(page);
+      expect(await started(page)).toBe(false);
+      await expect.poll(kept).toBe(false);
+      await expect.poll(() => started(page), { timeout: 20_000 }).toBe(true);
+      // Give a replay every chance to happen.
+      await page.waitForTimeout(1000);
+      await expect(top(page)).toHaveAttribute('data-route', HOME);
+    });
+  }
 });
