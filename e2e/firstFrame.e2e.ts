@@ -113,7 +113,7 @@ test('with JavaScript off the home frame shows with its title in its own face, a
   await context.close();
 });
 
-test('a tap on an app link before the app has started stays in the home frame', async ({
+test('a tap on an app link before the app has started stays in the home frame until the app follows the last one', async ({
   page,
   request,
 }) => {
@@ -152,9 +152,14 @@ test('a tap on an app link before the app has started stays in the home frame', 
   await expect(frame.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
   expect(navigations.filter((url) => url.startsWith('brixlan'))).toEqual([]);
 
-  // Once started, the same link opens the book page.
+  // Once started, the app follows the last link tapped, once.
   release();
   await appStarted(page);
-  await frame.getByRole('link', { name: '[1] Genesis' }).click();
-  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+  const pages = page.locator('[data-route-kind="page"]');
+  await expect(pages).toHaveCount(2);
+  await expect(
+    pages.last().frameLocator('iframe').getByRole('heading', { name: 'Datenschutz' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(pages).toHaveCount(1);
 });

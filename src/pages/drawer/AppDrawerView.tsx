@@ -51,8 +51,10 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
       slotProps={{
         // The open panel is a dialog: its name is the title in its header.
         paper: { 'aria-label': drawer.title, sx: { width: DRAWER_WIDTH, maxWidth: '100%' } },
-        // The drag from the edge is ours: the browser must not take it for a swipe back.
-        swipeArea: { style: { touchAction: 'none' } },
+        // The drag from the edge is ours: the browser must not take it for a swipe back. The
+        // strip lies under the app bar (z-index 1 in the page), so the bar's leading button takes
+        // taps over its whole width, and over the page's body.
+        swipeArea: { style: { touchAction: 'none', zIndex: 0 } },
       }}
     >
       <PageTheme theme={theme}>
