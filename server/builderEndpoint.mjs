@@ -127,6 +127,7 @@ export function parseReply(params) {
 export function builderEndpointRoute(options = {}) {
   const signingKey =
     options.signingKey ?? (options.env ?? appSettings()).VITE_BUILDER_SIGNING_KEY?.trim() ?? '';
+  // { session, text }: each request's session and its record's JSON text, oldest first.
   const requests = [];
   /** session -> { ping?: reply, event?: reply } */
   const replies = new Map();
@@ -174,7 +175,8 @@ export function builderEndpointRoute(options = {}) {
         record.signatureValid =
           typeof fields._s === 'string' && fields._s === expectedSignature(signingKey, fields);
       }
-      requests.push(record);
+      // Kept as its JSON text: a flat copy, holding none of the request's own strings.
+      requests.push({ session, text: JSON.stringify(record) });
       requests.splice(0, requests.length - KEPT_REQUESTS);
       await answer(req, res, kind, session);
       return true;
@@ -190,8 +192,11 @@ export function builderEndpointRoute(options = {}) {
         sendJson(res, 405, { error: 'GET or DELETE' }, { allow: 'GET, HEAD, DELETE' });
         return true;
       }
-      const listed = requests.filter(mine).map((r) => JSON.stringify(r));
-      answerJsonList(req, res, listed);
+      answerJsonList(
+        req,
+        res,
+        requests.filter(mine).map((r) => r.text),
+      );
       return true;
     }
     if (pathname === '/__stand-in/builder-endpoint/reply') {

@@ -1,0 +1,119 @@
+// @vitest-environment node
+// Slow clients cannot crowd out real ones: many connections that trickle their headers, a
+// request whose headers or body never finish.
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createAppServer } from './createAppServer.mjs';
+
+const LIMIT = 300;
+let tmp;
+let server;
+let port;
+const logLines = [];
+const sockets = [];
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'slow-clients-'));
+  fs.writeFileSync(path.join(tmp, 'index.html'), '<!doctype html><title>app</title>');
+  server = createAppServer({
+    distDir: tmp,
+    log: (line) => logLines.push(line),
+    headersTimeoutMs: 1000,
+    requestTimeoutMs: 1500,
+    maxConnections: LIMIT,
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = server.address().port;
+});
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+/** A connection that sends `text`; resolves with all it received once closed or after `waitMs`. */
+function exchange(text, waitMs) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    sockets.push(socket);
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    };
+    const timer = setTimeout(done, waitMs);
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('close', done);
+    socket.on('error', done);
+  });
+}
+
+/**
+ * Opens as many slow connections as it can in `forMs` (at most `most`), each sending one more
+ * header byte every 200 ms.
+ */
+async function openSlowConnections(forMs, most) {
+  const until = Date.now() + forMs;
+  let opened = 0;
+  while (Date.now() < until && opened < most) {
+    await Promise.all(
+      Array.from({ length: 250 }, () => {
+        const socket = net.connect(port, '127.0.0.1');
+        sockets.push(socket);
+        socket.on('error', () => {});
+        const trickle = setInterval(() => socket.writable && socket.write('x'), 200);
+        socket.on('close', () => clearInterval(trickle));
+        return new Promise((resolve) => {
+          socket.once('connect', () => {
+            socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+            resolve();
+          });
+          socket.once('error', resolve);
+        });
+      }),
+    );
+    opened += 250;
+  }
+  return opened;
+}
+
+describe('slow clients', () => {
+  it('many slow connections do not keep a real request from being answered within a second', async () => {
+    logLines.length = 0;
+    const opened = await openSlowConnections(1000, 3000);
+    const started = Date.now();
+    const reply = await exchange(
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+      1000,
+    );
+    const took = Date.now() - started;
+    console.log(`a real request among ${opened} slow connections: answered in ${took} ms`);
+    expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+    expect(took).toBeLessThan(1000);
+    // One line for each connection closed over the bound.
+    const closed = logLines.filter((l) => l.includes('open connections')).length;
+    expect(closed).toBeGreaterThanOrEqual(opened - LIMIT);
+    for (const socket of sockets.splice(0)) socket.destroy();
+  });
+
+  it.each([
+    ['headers that never finish', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: '],
+    [
+      'a body that never finishes',
+      'POST /api/4506/envelope/ HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{}',
+    ],
+  ])('answers %s with 408 within the time-outs, and logs it', async (_, text) => {
+    logLines.length = 0;
+    const started = Date.now();
+    const reply = await exchange(text, 4000);
+    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(logLines.filter((l) => l.startsWith('[stand-in] 408 '))).toHaveLength(1);
+  });
+});
