@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => ({
     conditions: ['es2015', ...defaultClientConditions],
   },
   build: {
+    // The browser tests' build has a folder of its own: dist/ is what `npm start` serves.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,

@@ -3,6 +3,7 @@
 // title, by the browser's element timing), and the first contentful paint of the archive file in
 // its web view. Prints the medians. CPU_SLOWDOWN slows the page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
+import { appStarted } from '../e2e/standIns';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 25);
@@ -107,6 +108,8 @@ test('tap on an in-page app link to the first paint of the new page', async ({ p
     .frameLocator(`[data-route="${HOME}"] iframe`)
     .getByRole('heading', { name: 'Korvanel' })
     .waitFor();
+  // A tap on the home frame does nothing before the app has started.
+  await appStarted(page);
   const cases = [
     ['a route, through the navigation service', 'brixlanV3://htmlarchive_1676369934_ad385e9d62'],
     [

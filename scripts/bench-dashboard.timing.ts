@@ -3,6 +3,7 @@
 // a book page opened by a button of that dashboard. A frame counts as painted when a task queued
 // from its animation-frame callback runs, which is after the frame's paint. Prints the medians.
 import { test, type Page } from '@playwright/test';
+import { appStarted } from '../e2e/standIns';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 25);
@@ -87,6 +88,8 @@ test('tap to first paint: the 66-button dashboard, and a page opened by one of i
     .frameLocator(`[data-route="${HOME}"] iframe`)
     .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
     .waitFor();
+  // A tap on the home frame does nothing before the app has started.
+  await appStarted(page);
 
   const dashboard: number[] = [];
   const button: number[] = [];

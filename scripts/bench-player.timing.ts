@@ -2,6 +2,7 @@
 // the app's audio page and on a bare <audio> page with the same clip, in the same run, each from a
 // fresh load. Prints the medians. Run: `node scripts/bench-browser.mjs player` after a build.
 import { test, type Page } from '@playwright/test';
+import { openHome, top } from '../e2e/player';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS || 15);
@@ -50,11 +51,17 @@ async function tapToSound(page: Page): Promise<Sample> {
 }
 
 async function appRun(page: Page): Promise<Sample> {
-  await page.goto('/');
-  const home = page.locator('[data-route-kind="page"]').last();
+  // The drawer is tapped once the app has started, as in the browser tests.
+  await openHome(page);
+  const home = top(page);
   await home.getByRole('button', { name: 'Open navigation menu' }).click();
   await home.locator('[data-app-drawer]').getByText('[1] Genesis - AUDIO', { exact: true }).click();
-  const player = page.locator('[data-route-kind="page"]').last();
+  // The production build's placeholder interstitial may come first: closed as a person would.
+  const body = page.locator('[data-player-body]');
+  const ad = page.getByRole('dialog', { name: 'Placeholder interstitial ad' });
+  await body.or(ad).first().waitFor();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+  const player = top(page);
   await player.locator('[data-player-body]').waitFor();
   await armStamps(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
