@@ -3,6 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { SleepTimerButtonView } from './SleepTimerButtonView';
+import { loadsChunks } from '../../testChunks';
+
+loadsChunks(() => import('./SleepTimerPicker'));
 
 /** A screen with the button, whose player's activity a test can switch. */
 function setUp() {

@@ -5,6 +5,10 @@ import { renderPage } from '../frame/testFrame';
 import { DashboardPage } from './DashboardPage';
 import { dashboardButtons } from './dashboardButtons';
 import { testDashboardConfig } from './testDashboard';
+import { loadsChunks } from '../../testChunks';
+import { frameChunks } from '../frame/frameChunks';
+
+loadsChunks(...frameChunks);
 
 const tileBuilds = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./DashboardTile', async (importOriginal) => {

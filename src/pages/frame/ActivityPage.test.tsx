@@ -9,6 +9,10 @@ import { ErrorRetryView } from './ErrorRetryView';
 import { pageActions } from './pageActions';
 import { renderPage } from './testFrame';
 import { SearchAction } from './SearchAction';
+import { loadsChunks } from '../../testChunks';
+import { frameChunks } from './frameChunks';
+
+loadsChunks(...frameChunks);
 
 class LoggedAction extends ActivityAction {
   protected readonly Button = () => <button type="button">{this.label}</button>;

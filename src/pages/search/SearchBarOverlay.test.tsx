@@ -7,6 +7,9 @@ import { SearchBarClosed, SearchBarOpened } from './SearchBarEvent';
 import { SearchBarModel, searchBarModelProvider } from './SearchBarModel';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchBarHidden, SearchBarShown } from './SearchBarState';
+import { loadsChunks } from '../../testChunks';
+
+loadsChunks(() => import('./SearchField'));
 
 function setUp() {
   const calls: string[] = [];
