@@ -1,9 +1,10 @@
 // Runs one browser timing (scripts/bench-$BENCH.timing.ts) against the served build, one browser
 // at a time: `node scripts/bench-browser.mjs` sets BENCH, DIST_DIR and MODE.
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-const webServer = base.webServer as { env: Record<string, string> };
+type WebServer = NonNullable<PlaywrightTestConfig['webServer']> & { env: Record<string, string> };
+const webServer = base.webServer as WebServer;
 
 export default defineConfig({
   ...base,
@@ -18,5 +19,5 @@ export default defineConfig({
     ...webServer,
     cwd: process.cwd(),
     env: { ...webServer.env, MODE: process.env.MODE || 'production' },
-  } as typeof base.webServer,
+  },
 });
