@@ -5,6 +5,7 @@
 import { test, type Page } from '@playwright/test';
 import { appStarted } from '../e2e/standIns';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 25);
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
@@ -98,7 +99,12 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
   return sample;
 }
 
-test('tap on an in-page app link to the first paint of the new page', async ({ page }) => {
+test('tap on an in-page app link to the first paint of the new page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await withoutInterstitials(page, request, baseURL);
   if (CPU_SLOWDOWN > 1) {
     const devTools = await page.context().newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -5,6 +5,7 @@
 import { test, type Page } from '@playwright/test';
 import { appStarted } from '../e2e/standIns';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 25);
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
@@ -82,7 +83,10 @@ async function openDashboard(page: Page): Promise<number> {
 
 test('tap to first paint: the 66-button dashboard, and a page opened by one of its buttons', async ({
   page,
+  request,
+  baseURL,
 }) => {
+  await withoutInterstitials(page, request, baseURL);
   await page.goto('/');
   await page
     .frameLocator(`[data-route="${HOME}"] iframe`)

@@ -4,6 +4,7 @@
 import { test, type Page } from '@playwright/test';
 import { openHome, top } from '../e2e/player';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 15);
 const CLIP = '/german/1/1.mp3';
@@ -56,11 +57,6 @@ async function appRun(page: Page): Promise<Sample> {
   const home = top(page);
   await home.getByRole('button', { name: 'Open navigation menu' }).click();
   await home.locator('[data-app-drawer]').getByText('[1] Genesis - AUDIO', { exact: true }).click();
-  // The production build's placeholder interstitial may come first: closed as a person would.
-  const body = page.locator('[data-player-body]');
-  const ad = page.getByRole('dialog', { name: 'Placeholder interstitial ad' });
-  await body.or(ad).first().waitFor();
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
   const player = top(page);
   await player.locator('[data-player-body]').waitFor();
   await armStamps(page);
@@ -75,7 +71,8 @@ async function bareRun(page: Page): Promise<Sample> {
   return tapToSound(page);
 }
 
-test('tap on play to the first playing event', async ({ page }) => {
+test('tap on play to the first playing event', async ({ page, request, baseURL }) => {
+  await withoutInterstitials(page, request, baseURL);
   await page.route(`**${BARE}`, (route) =>
     route.fulfill({
       contentType: 'text/html',

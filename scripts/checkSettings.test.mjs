@@ -19,7 +19,8 @@ const good = Object.fromEntries(
 
 describe('checkSettings', () => {
   it('passes the documented values of every setting', () => {
-    expect(settingForms.every((f) => f.name in good || 'default' in f)).toBe(true);
+    // .env.example documents every setting the build checks.
+    expect(settingForms.map((f) => f.name).filter((name) => !(name in good))).toEqual([]);
     expect(() => checkSettings(good)).not.toThrow();
   });
 
@@ -54,6 +55,8 @@ describe('checkSettings', () => {
       VITE_INDEX_DESCRIPTION: '',
       VITE_AUDIO_LANGUAGE_FOLDER: ' ',
       VITE_AUDIO_BASE_URL: '',
+      VITE_LOG_ANALYTICS: '',
+      VITE_TEST_HOOKS: '',
     });
     expect(defaults).toEqual({
       VITE_INDEX_DESCRIPTION: 'Alle 66 Bücher in Text und Audio',
