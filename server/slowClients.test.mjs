@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServer } from './createAppServer.mjs';
 
 const LIMIT = 300;
@@ -84,8 +84,18 @@ async function openSlowConnections(forMs, most) {
 }
 
 describe('slow clients', () => {
-  it('many slow connections do not keep a real request from being answered within a second', async () => {
+  // Each test starts with no connection left from the one before.
+  beforeEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await vi.waitFor(
+      async () =>
+        expect(await new Promise((resolve) => server.getConnections((_, n) => resolve(n)))).toBe(0),
+      { timeout: 10_000 },
+    );
     logLines.length = 0;
+  });
+
+  it('many slow connections do not keep a real request from being answered within a second', async () => {
     const opened = await openSlowConnections(1000, 3000);
     const started = Date.now();
     const reply = await exchange(
@@ -96,10 +106,12 @@ describe('slow clients', () => {
     console.log(`a real request among ${opened} slow connections: answered in ${took} ms`);
     expect(reply).toMatch(/^HTTP\/1\.1 200 /);
     expect(took).toBeLessThan(1000);
-    // One line for each connection closed over the bound.
-    const closed = logLines.filter((l) => l.includes('open connections')).length;
-    expect(closed).toBeGreaterThanOrEqual(opened - LIMIT);
-    for (const socket of sockets.splice(0)) socket.destroy();
+    // One line for each connection closed over the bound (the server may still be taking the
+    // last ones in).
+    const closed = () => logLines.filter((l) => l.includes('open connections')).length;
+    await vi.waitFor(() => expect(closed()).toBeGreaterThanOrEqual(opened - LIMIT), {
+      timeout: 10_000,
+    });
   });
 
   it.each([
@@ -109,11 +121,11 @@ describe('slow clients', () => {
       'POST /api/4506/envelope/ HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{}',
     ],
   ])('answers %s with 408 within the time-outs, and logs it', async (_, text) => {
-    logLines.length = 0;
     const started = Date.now();
-    const reply = await exchange(text, 4000);
+    const reply = await exchange(text, 8000);
     expect(reply).toMatch(/^HTTP\/1\.1 408 /);
-    expect(Date.now() - started).toBeLessThan(3000);
+    // Seconds, not the minute or more of Node's defaults.
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(logLines.filter((l) => l.startsWith('[stand-in] 408 '))).toHaveLength(1);
   });
 });

@@ -2,7 +2,8 @@
 // with their content encoding, long cache lifetimes for hashed file names, no cache for the start
 // page and the service worker. Routes of the app get its start page; a file path (one under a
 // bundle folder, or with an extension) is the file or a 404, never the start page, so a web view
-// asking for an archive file that is not there shows the error page.
+// asking for an archive file that is not there shows the error page. A link in the build is
+// followed only while its real path stays inside the build.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import mime from 'mime-types';
