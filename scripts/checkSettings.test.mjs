@@ -119,6 +119,9 @@ function build(settings) {
   });
 }
 
+// Each runs a whole build: minutes, not seconds, on a machine busy with other runs.
+const BUILD_BUDGET_MS = 180_000;
+
 describe('the build', () => {
   it('stops at a malformed address with one line that names it', async () => {
     const result = await build({ VITE_BUILDER_ENDPOINT: 'https://exa mple.org' });
@@ -130,7 +133,7 @@ describe('the build', () => {
       ),
     ]);
     expect(result.stderr).not.toMatch(/Invalid URL|ENOENT/);
-  }, 60_000);
+  }, BUILD_BUDGET_MS);
 
   it('compiles the documented default in for an empty setting, and no setting it does not use', async () => {
     const result = await build({ VITE_INDEX_DESCRIPTION: '' });
@@ -138,5 +141,5 @@ describe('the build', () => {
     expect(result.scripts).toContain('Alle 66 Bücher in Text und Audio');
     // Settings are inlined by value, one by one: no table of every setting's name goes along.
     expect(result.scripts).not.toMatch(/VITE_[A-Z_]+/);
-  }, 60_000);
+  }, BUILD_BUDGET_MS);
 });

@@ -106,9 +106,11 @@ describe('slow clients', () => {
     console.log(`a real request among ${opened} slow connections: answered in ${took} ms`);
     expect(reply).toMatch(/^HTTP\/1\.1 200 /);
     expect(took).toBeLessThan(1000);
-    // One line for each connection closed over the bound (the server may still be taking the
-    // last ones in).
-    const closed = () => logLines.filter((l) => l.includes('open connections')).length;
+    // One line for each connection closed: over the bound, or its headers too late (the server
+    // may still be taking the last ones in).
+    const closed = () =>
+      logLines.filter((l) => l.includes('open connections') || l.startsWith('[stand-in] 408 '))
+        .length;
     await vi.waitFor(() => expect(closed()).toBeGreaterThanOrEqual(opened - LIMIT), {
       timeout: 10_000,
     });
