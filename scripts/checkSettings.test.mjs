@@ -123,23 +123,31 @@ function build(settings) {
 const BUILD_BUDGET_MS = 180_000;
 
 describe('the build', () => {
-  it('stops at a malformed address with one line that names it', async () => {
-    const result = await build({ VITE_BUILDER_ENDPOINT: 'https://exa mple.org' });
-    expect(result.code).not.toBe(0);
-    const lines = result.stderr.split('\n').filter((l) => l.includes('VITE_BUILDER_ENDPOINT'));
-    expect(lines).toEqual([
-      expect.stringContaining(
-        'Setting VITE_BUILDER_ENDPOINT="https://exa mple.org" is malformed: it must be https://HOST',
-      ),
-    ]);
-    expect(result.stderr).not.toMatch(/Invalid URL|ENOENT/);
-  }, BUILD_BUDGET_MS);
+  it(
+    'stops at a malformed address with one line that names it',
+    async () => {
+      const result = await build({ VITE_BUILDER_ENDPOINT: 'https://exa mple.org' });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((l) => l.includes('VITE_BUILDER_ENDPOINT'));
+      expect(lines).toEqual([
+        expect.stringContaining(
+          'Setting VITE_BUILDER_ENDPOINT="https://exa mple.org" is malformed: it must be https://HOST',
+        ),
+      ]);
+      expect(result.stderr).not.toMatch(/Invalid URL|ENOENT/);
+    },
+    BUILD_BUDGET_MS,
+  );
 
-  it('compiles the documented default in for an empty setting, and no setting it does not use', async () => {
-    const result = await build({ VITE_INDEX_DESCRIPTION: '' });
-    expect(result.code).toBe(0);
-    expect(result.scripts).toContain('Alle 66 Bücher in Text und Audio');
-    // Settings are inlined by value, one by one: no table of every setting's name goes along.
-    expect(result.scripts).not.toMatch(/VITE_[A-Z_]+/);
-  }, BUILD_BUDGET_MS);
+  it(
+    'compiles the documented default in for an empty setting, and no setting it does not use',
+    async () => {
+      const result = await build({ VITE_INDEX_DESCRIPTION: '' });
+      expect(result.code).toBe(0);
+      expect(result.scripts).toContain('Alle 66 Bücher in Text und Audio');
+      // Settings are inlined by value, one by one: no table of every setting's name goes along.
+      expect(result.scripts).not.toMatch(/VITE_[A-Z_]+/);
+    },
+    BUILD_BUDGET_MS,
+  );
 });
