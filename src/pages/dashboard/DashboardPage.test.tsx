@@ -5,8 +5,8 @@ import { renderPage } from '../frame/testFrame';
 import { DashboardPage } from './DashboardPage';
 import { dashboardButtons } from './dashboardButtons';
 import { testDashboardConfig } from './testDashboard';
-import { loadsChunks } from '../../testChunks';
-import { frameChunks } from '../frame/frameChunks';
+import { chunkShown, loadsChunks } from '../../testChunks';
+import { frameChunks, searchFieldChunk } from '../frame/frameChunks';
 
 loadsChunks(...frameChunks);
 
@@ -42,7 +42,8 @@ describe('DashboardPage', () => {
       'typing a search',
       async () => {
         await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-        await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'abc');
+        await chunkShown(searchFieldChunk);
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'abc');
         expect(await screen.findByText('No matches found')).toBeInTheDocument();
       },
     ],

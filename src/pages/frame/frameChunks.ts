@@ -1,8 +1,12 @@
-// The views a page frame loads lazily, as modules a test can load ahead of time (`loadsChunks`).
+// The views a page frame loads lazily, as modules a test can load ahead of time (`loadsChunks`)
+// or wait for (`chunkShown`).
+export const overflowMenuChunk = () => import('./OverflowMenuButton');
+export const searchFieldChunk = () => import('../search/SearchField');
+
 export const frameChunks = [
-  () => import('./OverflowMenuButton'),
+  overflowMenuChunk,
+  searchFieldChunk,
   () => import('./ErrorRetryView'),
-  () => import('../search/SearchField'),
   () => import('../search/PageSearchResults'),
   () => import('../search/matchTagTexts'),
   () => import('../drawer/AppDrawerView'),
