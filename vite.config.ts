@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => ({
     conditions: ['es2015', ...defaultClientConditions],
   },
   build: {
+    // The browser tests' build has a folder of its own: dist/ is what `npm start` serves.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
@@ -129,6 +131,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testSetup.ts'],
+    // A test's own budget on a machine shared with other runs: a render that takes 0.2 s alone
+    // can take several times that under load.
+    testTimeout: 30_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 }));

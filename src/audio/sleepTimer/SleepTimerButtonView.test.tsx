@@ -3,6 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { SleepTimerButtonView } from './SleepTimerButtonView';
+import { chunkShown, loadsChunks } from '../../testChunks';
+
+const loadPicker = () => import('./SleepTimerPicker');
+loadsChunks(loadPicker);
 
 /** A screen with the button, whose player's activity a test can switch. */
 function setUp() {
@@ -34,8 +38,9 @@ const button = () => screen.getByRole('button', { name: /Sleep timer| sec$/ });
 /** Opens the picker (its chunk loads on real timers), picks seconds, then lets fake timers run. */
 async function pick(seconds: number | null, answer: 'Ok' | 'Cancel') {
   fireEvent.click(button());
-  const popup = await screen.findByRole('dialog', { name: 'Sleep timer' });
-  const ok = await within(popup).findByRole('button', { name: answer });
+  await chunkShown(loadPicker);
+  const popup = screen.getByRole('dialog', { name: 'Sleep timer' });
+  const ok = within(popup).getByRole('button', { name: answer });
   if (seconds !== null) {
     const list = within(popup).getByRole('listbox', { name: /seconds/i });
     fireEvent.click(

@@ -8,6 +8,10 @@ import { PlayerError } from '../../audio/PlayerError';
 import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../../audio/playlist';
 import { renderPage } from '../frame/testFrame';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
+import { loadsChunks } from '../../testChunks';
+import { frameChunks } from '../frame/frameChunks';
+
+loadsChunks(...frameChunks, () => import('../../audio/sleepTimer/SleepTimerPicker'));
 
 // Every screen of a test starts its handlers from this double of the audio service.
 const audio = vi.hoisted(() => ({
