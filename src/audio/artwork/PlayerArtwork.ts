@@ -105,21 +105,20 @@ export class PlayerArtwork {
     await this.sendDefaultArtwork();
     this.player.emitArtwork('imageLoading');
     // Whatever fails from here on ends in the fallback icon, never in a spinner that stays.
-    let bytes: Uint8Array | null = null;
-    try {
-      bytes = await this.readArtworkBytes(item.id);
-      // A picture the browser cannot draw is no picture: the notification keeps the default.
-      if (bytes !== null && !(await this.decodes(bytes))) bytes = null;
-      if (bytes !== null) {
-        const directory = this.temporaryDirectory();
-        const path = await directory.writeFile(`image${item.title}.jpg`, bytes);
-        await this.sendBackgroundImage(fileUriOf(path));
-      }
-    } catch {
-      bytes = null;
-    }
+    const bytes = await this.sendPictureOf(item).catch(() => null);
     if (bytes === null) this.player.emitArtwork('imageError');
     else this.player.emitArtwork('imageChanged', bytes);
+  }
+
+  /** Reads, saves and sends the item's picture; none when it has none the browser can draw. */
+  private async sendPictureOf(item: ArtworkItem): Promise<Uint8Array | null> {
+    const bytes = await this.readArtworkBytes(item.id);
+    // A picture the browser cannot draw is no picture: the notification keeps the default.
+    if (bytes === null || !(await this.decodes(bytes))) return null;
+    const directory = this.temporaryDirectory();
+    const path = await directory.writeFile(`image${item.title}.jpg`, bytes);
+    await this.sendBackgroundImage(fileUriOf(path));
+    return bytes;
   }
 
   /** Copies the default artwork into the temporary directory and sends it to the notification. */
