@@ -134,7 +134,7 @@ test('the seek bar follows the position and a drag seeks to a whole millisecond'
 test('speed 2.0 reads 2.0x on the button, and loop one repeats the item', async ({ page }) => {
   await openHome(page);
   const player = await openFromDrawer(page, GENESIS);
-  const speed = button(player, 'Change playback speed');
+  const speed = player.getByRole('button', { name: /^Playback speed / });
   await expect(speed).toHaveText('1.0x');
   // While inactive the menu opens with every entry disabled.
   await speed.click();
@@ -185,7 +185,7 @@ test('at the end of the last item the player returns to the first at 0 and speed
   await openHome(page);
   const player = await openFromDrawer(page, `[37] ${haggai.title} - AUDIO`);
   await play(player);
-  await button(player, 'Change playback speed').click();
+  await player.getByRole('button', { name: /^Playback speed / }).click();
   await page.getByRole('menuitem', { name: '2x' }).click();
   await button(player, 'Next').click();
   await expect(titleOf(player)).toHaveText('Kapitel 2');
@@ -193,7 +193,7 @@ test('at the end of the last item the player returns to the first at 0 and speed
   await expect(button(player, 'Play')).toBeVisible({ timeout: 15_000 });
   await expect(titleOf(player)).toHaveText('Kapitel 1');
   await expect(positionLabel(player)).toHaveText('00:00');
-  await expect(button(player, 'Change playback speed')).toHaveText('1.0x');
+  await expect(player.getByRole('button', { name: /^Playback speed / })).toHaveText('1.0x');
   // It stays paused there.
   await page.waitForTimeout(1000);
   await expect(positionLabel(player)).toHaveText('00:00');

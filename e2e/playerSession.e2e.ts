@@ -59,7 +59,7 @@ test('playing book B while A plays leaves A inactive and B active', async ({ pag
 
   const again = await openFromDrawer(page, audioTitle(2));
   await expectInactive(again);
-  await button(again, 'Change playback speed').click();
+  await again.getByRole('button', { name: /^Playback speed / }).click();
   const items = page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem');
   await expect(items).toHaveCount(8);
   for (const item of await items.all()) await expect(item).toBeDisabled();

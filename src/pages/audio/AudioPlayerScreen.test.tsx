@@ -63,7 +63,7 @@ describe('AudioPlayerScreen', () => {
     expect(await screen.findByText('Kapitel 1')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Loop' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('1.0x');
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toHaveTextContent('1.0x');
 
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     const handler = audio.current!.started[0]!;

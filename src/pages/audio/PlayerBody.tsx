@@ -66,6 +66,7 @@ export function PlayerBody({ state, trackListAnimation, activity }: PlayerBodyPr
         </div>
         {state.isActive && (
           <div
+            data-artwork-frame=""
             style={{
               position: 'absolute',
               inset: 48,
