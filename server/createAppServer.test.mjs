@@ -33,6 +33,12 @@ beforeAll(async () => {
   write('assets/index-AbCdEf12.js', SCRIPT);
   write('downloaded_assets/book/1.htm', '<p>chapter</p>');
   fs.writeFileSync(path.join(tmp, 'secret.txt'), 'outside the build');
+  // Links: out of the build (to the file system's root, to a file beside the build), and in it.
+  fs.symlinkSync('/', path.join(dist, 'root'));
+  fs.symlinkSync(tmp, path.join(dist, 'outside'));
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'assets', 'secret.js'));
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'index.htm'));
+  fs.symlinkSync('index-AbCdEf12.js', path.join(dist, 'assets', 'alias.js'));
   server = createAppServer({ distDir: dist, log: (line) => logLines.push(line) });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
@@ -154,6 +160,9 @@ describe('what the server refuses', () => {
   });
 
   it.each([
+    '/outside/secret.txt',
+    '/assets/secret.js',
+    '/index.htm',
     '/index.html.br',
     '/index.html.gz',
     '/downloaded_assets/%2e%2e/%2e%2e/secret.txt',
@@ -166,6 +175,17 @@ describe('what the server refuses', () => {
     const res = await get(target);
     expect(res.status).toBe(404);
     expect(res.body.toString()).not.toContain('start page');
+    expect(res.body.toString()).not.toContain('outside the build');
+  });
+
+  it('answers a path through a link to the root as a route of the app', async () => {
+    const res = await get('/root/etc/passwd');
+    expect([res.status, res.body.toString()]).toEqual([200, START_PAGE]);
+  });
+
+  it('follows a link that stays inside the build', async () => {
+    const res = await get('/assets/alias.js');
+    expect([res.status, res.body.equals(SCRIPT)]).toEqual([200, true]);
   });
 
   it('sends a twin with its encoding, and the start page for a route of the app', async () => {

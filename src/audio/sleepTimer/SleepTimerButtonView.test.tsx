@@ -77,7 +77,8 @@ async function pick(
 
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
-describe('SleepTimerButtonView', () => {
+// The picker is a full clock of MUI's: on a loaded machine a test can take a few seconds.
+describe('SleepTimerButtonView', { timeout: 20_000 }, () => {
   afterEach(() => vi.useRealTimers());
 
   it('counts a chosen 10 s down in its label and pauses the player 10 s after "Ok"', async () => {
@@ -104,7 +105,10 @@ describe('SleepTimerButtonView', () => {
     const { players } = setUp();
     await pick(chosen, 'Ok');
     expect(button()).toHaveTextContent(label);
-    tick(seconds * 1000 - 1);
+    // The clock moves on to 2 s before the end without the ticks of the hours between.
+    vi.setSystemTime(Date.now() + seconds * 1000 - 2000);
+    tick(1999);
+    expect(button()).toHaveTextContent('0 min : 1 sec');
     expect(players[0].pause).not.toHaveBeenCalled();
     tick(1);
     expect(players[0].pause).toHaveBeenCalledTimes(1);
