@@ -120,7 +120,27 @@ describe('Navigator views', () => {
     expect(screen.getByRole('button', { name: 'Current' })).toHaveFocus();
     await userEvent.click(screen.getByRole('button', { name: 'Current' }));
     expect(opener).toHaveFocus();
+
+    // A field the popup's choice has focused outside it keeps the focus.
+    const field = document.createElement('input');
+    document.body.append(field);
+    act(
+      () =>
+        void showPopup(controller, () => (
+          <button
+            onClick={() => {
+              field.focus();
+              controller.pop();
+            }}
+          >
+            Search
+          </button>
+        )),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(field).toHaveFocus();
     opener.remove();
+    field.remove();
   });
 
   it.each([

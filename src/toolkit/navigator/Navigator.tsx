@@ -146,7 +146,11 @@ function ModalLayer({
       (preferred ?? element)?.focus();
     }
     return () => {
-      if (before?.isConnected) before.focus();
+      // Unless what the dialog did has put the focus somewhere else outside it (a field it
+      // opened, say).
+      const now = document.activeElement;
+      const left = now === null || now === document.body || element?.contains(now);
+      if (left && before?.isConnected) before.focus();
     };
   }, [before]);
 
