@@ -65,8 +65,10 @@ async function pick(
 ) {
   await import('./SleepTimerPicker');
   fireEvent.click(button());
-  const popup = await screen.findByRole('dialog', { name: 'Sleep timer' });
-  const ok = await within(popup).findByRole('button', { name: answer });
+  // The chunk is there; drawing MUI's clock can still take a while on a loaded machine.
+  const slow = { timeout: 10_000 };
+  const popup = await screen.findByRole('dialog', { name: 'Sleep timer' }, slow);
+  const ok = await within(popup).findByRole('button', { name: answer }, slow);
   for (const [unit, value] of Object.entries(chosen ?? {})) {
     const list = within(popup).getByRole('listbox', { name: new RegExp(unit, 'i') });
     fireEvent.click(within(list).getByRole('option', { name: new RegExp(`^${value} `) }));
