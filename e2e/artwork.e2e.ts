@@ -113,9 +113,16 @@ const synchsafe = (n: number) =>
 const be32 = (n: number) => Buffer.from([n >>> 24, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff]);
 const apicBody = (mime: string, data: Buffer) =>
   Buffer.concat([Buffer.from([0]), latin1(mime), Buffer.from([0, 3, 0]), data]);
-function tagOf(major: 3 | 4, frameSize: Buffer, body: Buffer, flags = [0, 0]): Buffer {
+function tagOf(major: 3 | 4, frameSize: Buffer, body: Buffer, flags = [0, 0], padding = 0): Buffer {
   const frame = Buffer.concat([latin1('APIC'), frameSize, Buffer.from(flags), body]);
-  return Buffer.concat([latin1('ID3'), Buffer.from([major, 0, 0]), synchsafe(frame.length), frame]);
+  const size = frame.length + padding;
+  return Buffer.concat([
+    latin1('ID3'),
+    Buffer.from([major, 0, 0]),
+    synchsafe(size),
+    frame,
+    Buffer.alloc(padding),
+  ]);
 }
 
 const HOSTILE_TAGS: [string, (png: Buffer) => Buffer][] = [
@@ -132,6 +139,13 @@ const HOSTILE_TAGS: [string, (png: Buffer) => Buffer][] = [
     (png) => {
       const body = apicBody('image/png', png);
       return tagOf(4, synchsafe(body.length), body, [0, 0x08]);
+    },
+  ],
+  [
+    '20 MB of padding after its picture',
+    (png) => {
+      const body = apicBody('image/png', png);
+      return tagOf(3, be32(body.length), body, [0, 0], 20 * 2 ** 20);
     },
   ],
   [

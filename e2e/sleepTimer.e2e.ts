@@ -140,6 +140,31 @@ test.describe('sleep timer', () => {
     await expect(button(player, 'Play')).toBeVisible();
   });
 
+  test('a page blocked for 4 s loses nothing: the label and the pause follow the deadline', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const player = await openFromDrawer(page, GENESIS);
+    await play(player);
+    // Genesis 1 loops, so the player is still playing when the timer runs out.
+    await button(player, 'Loop').click();
+    await startTimer(page, player, { seconds: 8 });
+    const okAt = Date.now();
+    await page.evaluate(() => {
+      const end = performance.now() + 4000;
+      while (performance.now() < end) {
+        // The page's one thread is busy: no timer runs.
+      }
+    });
+    const left = Number(/(\d+) sec$/.exec(await sleepTimer(player).innerText())![1]);
+    expect(left).toBeLessThanOrEqual(4);
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.playbackState), { timeout: 15_000 })
+      .toBe('paused');
+    // At the deadline, not 4 s of lost ticks later.
+    expect(Date.now() - okAt).toBeLessThan(10_000);
+  });
+
   test('the picker labels its columns with their units', async ({ page }) => {
     await openHome(page);
     const player = await openFromDrawer(page, GENESIS);
