@@ -66,11 +66,6 @@ export class SleepTimerCountdown {
     this.schedule(this.deadline - now);
   }
 
-  /** Replaces the callbacks of a running countdown (a new view of the same timer). */
-  rebind(callbacks: CountdownCallbacks): void {
-    if (this.isRunning) this.callbacks = callbacks;
-  }
-
   /** Stops the countdown; `remaining` keeps what was left. */
   cancel(): void {
     if (this.deadline !== null) this.picked = this.remaining;
