@@ -200,6 +200,15 @@ test('the hidden search bar is out of the tab order', async ({ page }) => {
   // A player page with a search action.
   await page.goto('/e2e/app/index.html?config=sleepTimer');
   const player = await loadedPlayer(page);
+  // Opened and closed once, the bar is built and hidden again.
+  await button(player, 'Search').click();
+  await expect(player.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  await button(player, 'Close search').click();
+  await expect(player.locator('[data-search-bar-reveal]')).toHaveAttribute(
+    'data-search-bar-reveal',
+    '0',
+  );
+  await expect(player.locator('[aria-label="Close search"]')).toHaveCount(1);
   // Round the page, both ways, from its speed button.
   const reached: (string | null)[] = [];
   for (const key of ['Tab', 'Shift+Tab']) {
