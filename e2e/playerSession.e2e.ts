@@ -8,6 +8,7 @@ import {
   openHome,
   play,
   positionLabel,
+  recordMediaSessionHandlers,
   seconds,
   setAudioFault,
   speedButton,
@@ -16,21 +17,6 @@ import {
 } from './player';
 
 const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
-
-/** Keeps the Media Session's action handlers where the test can call them. */
-async function recordMediaSessionHandlers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { mediaHandlers: Record<string, (details: object) => void> };
-    w.mediaHandlers = {};
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) w.mediaHandlers[action] = handler as (details: object) => void;
-      else delete w.mediaHandlers[action];
-      original(action, handler);
-    };
-  });
-}
 
 async function expectInactive(player: Locator): Promise<void> {
   await expect(button(player, 'Play')).toBeVisible();

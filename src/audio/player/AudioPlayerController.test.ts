@@ -235,3 +235,46 @@ describe('AudioPlayerController start, attach and close', () => {
     expect(handler.calls.at(-1)).toMatch(/^handleError /);
   });
 });
+
+describe('AudioPlayerController speed, duration report and close', () => {
+  it('starts playback at speed 1.0 whatever the speed was', async () => {
+    const { controller } = await attached({ speed: 2 });
+    await controller.startPlayback(ROUTE, 0, items(2));
+    expect(controller.state.speed).toBe(1);
+  });
+
+  it('play hands the duration the player knows on to an item that has none', async () => {
+    const { controller, handler } = await attached({});
+    handler.player.duration = 183_000.7;
+    handler.mediaItem.next(items(1)[0]!);
+    controller.play();
+    expect(handler.calls).toContain('updateTrackDuration {"duration":183000}');
+  });
+
+  it('close ends every subscription to the handler and to the active-audio model', async () => {
+    const env = setUp();
+    const controller = env.make();
+    await controller.startPlayback(ROUTE, 0, items(2));
+    const handler = env.started[0]!;
+    const streams = {
+      position: handler.player.positionStream,
+      duration: handler.player.durationStream,
+      playbackState: handler.playbackState,
+      mediaItem: handler.mediaItem,
+      queue: handler.queue,
+      errors: handler.errors,
+    };
+    const observed = () =>
+      Object.fromEntries(Object.entries(streams).map(([name, s]) => [name, s.observed]));
+    expect(Object.values(observed()).every(Boolean)).toBe(true);
+    controller.close();
+    expect(observed()).toEqual({
+      position: false,
+      duration: false,
+      playbackState: false,
+      mediaItem: false,
+      queue: false,
+      errors: false,
+    });
+  });
+});

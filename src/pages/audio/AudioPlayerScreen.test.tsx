@@ -61,7 +61,8 @@ function renderScreen(playlist: Playlist) {
   return { ...view, model };
 }
 
-describe('AudioPlayerScreen', () => {
+// The whole player screen, in its page frame: on a loaded machine a test can take a few seconds.
+describe('AudioPlayerScreen', { timeout: 15_000 }, () => {
   it('shows the first track of a loaded playlist, inactive until played', async () => {
     renderScreen(new Playlist([track(1), track(2)]));
     expect(await screen.findByText('Kapitel 1')).toBeInTheDocument();
