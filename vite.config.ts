@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build's worker waits until no page of the app is open, so it never reloads a
+      // page that plays or has a player open; the next start runs the new build.
+      registerType: 'prompt',
       injectRegister: null,
       filename: 'sw.js',
       manifest: {
@@ -69,8 +71,6 @@ export default defineConfig(({ mode }) => ({
         ],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -208,14 +208,16 @@ describe('PlaylistAudioHandler custom actions', () => {
   );
 
   it('the replacing actions do nothing without a current index or with an empty queue', async () => {
-    const { engine, handler } = await started({ count: 2, failing: [0, 1] });
+    const { engine, handler } = await started({ count: 2 });
+    engine.playbackEventSubject.next({ ...engine.playbackEvent, currentIndex: null });
+    engine.calls.length = 0;
     const before = handler.queue.value;
     await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
     await handler.customAction('updateTrackDuration', { duration: 1000 });
     handler.reportTrackError = false;
     await handler.handleError(PlayerError.track);
     expect(handler.queue.value).toBe(before);
-    expect(engine.calls.filter((c) => !c.startsWith('setAudioSource'))).toEqual([]);
+    expect(engine.calls).toEqual([]);
 
     const empty = await started({ count: 0 });
     await empty.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
@@ -290,8 +292,9 @@ describe('PlaylistAudioHandler track errors', () => {
   });
 
   it.each([
-    ['an engine error', new AudioEngineError('x', 2, 0), true],
-    ['a socket error', new SocketError(), true],
+    ['an engine error of a broken track', new AudioEngineError('x', 4, 0, 'track'), true],
+    ['an engine error of the network', new AudioEngineError('x', 2, 0, 'network'), false],
+    ['a socket error', new SocketError(), false],
     ['the "Track Error" record', PlayerError.track, true],
     ['the "Player Error" record', PlayerError.source, false],
     ['a look-alike record', new PlayerError('Track Error', PlayerError.track.message), false],

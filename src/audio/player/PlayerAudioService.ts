@@ -20,10 +20,20 @@ export type PlayerHandler = Pick<
   | 'skipToPrevious'
   | 'setSpeed'
   | 'setRepeatMode'
+  | 'latestError'
+  | 'reportTrackError'
+  | 'awaitingNetwork'
 > & {
   readonly player: Pick<
     AudioEngine,
-    'play' | 'pause' | 'seek' | 'duration' | 'durationStream' | 'positionStream'
+    | 'play'
+    | 'pause'
+    | 'seek'
+    | 'duration'
+    | 'durationStream'
+    | 'positionStream'
+    | 'speed'
+    | 'loopMode'
   >;
 };
 

@@ -9,6 +9,7 @@ import {
   type SetSourceOptions,
 } from './AudioEngine';
 import { servedUrlOf } from '../webview/assetAddress';
+import { failureKindOf, type FailureProbe } from './failureKindOf';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
 import {
   claimAudioElement,
@@ -21,9 +22,14 @@ import {
 export interface HtmlAudioEngineOptions {
   /** Milliseconds an item may take to report its length before loading it counts as failed. */
   loadTimeout?: number;
+  /** Milliseconds playback may wait for data before the item counts as failed by the network. */
+  stallTimeout?: number;
+  /** How a failure is told to be the track's or the network's (tests hand in a double). */
+  failureProbe?: FailureProbe;
 }
 
 const DEFAULT_LOAD_TIMEOUT = 20_000;
+const DEFAULT_STALL_TIMEOUT = 15_000;
 const MEDIA_EVENTS = [
   'loadedmetadata',
   'durationchange',
@@ -84,6 +90,9 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   private order: number[] = [];
   private disposed = false;
   private readonly loadTimeout: number;
+  private readonly stallTimeout: number;
+  private readonly failureProbe: FailureProbe;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onMediaEvent = (event: Event) =>
     this.handleMediaEvent(event.type as (typeof MEDIA_EVENTS)[number]);
 
@@ -100,6 +109,8 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     options: HtmlAudioEngineOptions = {},
   ) {
     this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
+    this.stallTimeout = options.stallTimeout ?? DEFAULT_STALL_TIMEOUT;
+    this.failureProbe = options.failureProbe ?? {};
     this.playbackEventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     claimAudioElement(element, this);
     this.resetElement();
@@ -228,6 +239,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   async pause(): Promise<void> {
     this.setPlaying(false);
+    this.watchStall(false);
     if (this.owns) this.element.pause();
     this.publishEvent();
   }
@@ -311,6 +323,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   async dispose(): Promise<void> {
     if (this.disposed) return;
+    this.watchStall(false);
     if (this.owns) this.unload();
     this.detach();
     releaseAudioElement(this.element, this);
@@ -333,6 +346,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   /** Another engine took the element: stop following it, and leave it alone. */
   release(): void {
+    this.watchStall(false);
     this.detach();
     this.pendingLoad?.settle();
     this.pendingLoad = null;
@@ -365,10 +379,11 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     element.loop = this.loop === LoopMode.one;
     element.defaultPlaybackRate = this.speedValue;
     // An app asset ("asset:///…") plays from where the app serves its files.
-    element.src = servedUrlOf(item.uri);
+    const url = servedUrlOf(item.uri);
+    element.src = url;
     element.playbackRate = this.speedValue;
 
-    return new Promise((resolve) => {
+    const loaded = new Promise<AudioEngineError | typeof SUPERSEDED | undefined>((resolve) => {
       const timer = setTimeout(
         () => settle(new AudioEngineError(mediaErrorText(0), 0, index)),
         this.loadTimeout,
@@ -394,6 +409,56 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
       this.pendingLoad = { token, settle };
       element.load();
     });
+    return loaded.then(async (outcome) => {
+      if (!(outcome instanceof AudioEngineError)) return outcome;
+      const current = this.loadToken;
+      const error = await this.classify(outcome, url, position);
+      return current === this.loadToken && this.owns ? error : SUPERSEDED;
+    });
+  }
+
+  /** The failure with its kind: the track's own, or the network's. */
+  private async classify(
+    error: AudioEngineError,
+    url: string,
+    position: number,
+  ): Promise<AudioEngineError> {
+    const kind = await failureKindOf(url, error.code, this.failureProbe);
+    return new AudioEngineError(error.message, error.code, error.index, kind, position);
+  }
+
+  /**
+   * The loaded item failed while it played (an error of the element, or data that stopped
+   * coming): the element lets it go, and a later play loads it again where it stopped.
+   */
+  private failPlaying(code: number): void {
+    const index = this.loadedIndex;
+    if (index === null || this.source === null) return;
+    const position = this.element.currentTime * 1000;
+    const url = servedUrlOf(this.source.children[index].uri);
+    this.unload();
+    this.stoppedPosition = position;
+    const token = this.loadToken;
+    this.setPlaying(false);
+    this.setState(ProcessingState.idle);
+    void this.classify(new AudioEngineError(mediaErrorText(code), code, index), url, position).then(
+      (error) => {
+        if (token === this.loadToken && this.owns) this.errorSubject.next(error);
+      },
+    );
+  }
+
+  /** Playing and waiting for data: after the stall time-out the network has failed. */
+  private watchStall(waiting: boolean): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+    if (!waiting || !this.playing) return;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (this.state === ProcessingState.buffering && this.playing && this.owns) {
+        this.failPlaying(0);
+      }
+    }, this.stallTimeout);
   }
 
   /** Loads another item and goes on playing if playback was asked for; failures go to `errors`. */
@@ -429,6 +494,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   /** Lets go of the loaded media (and its decoder); the element keeps no address. */
   private unload(): void {
+    this.watchStall(false);
     this.loadToken++;
     this.pendingLoad?.settle();
     this.pendingLoad = null;
@@ -474,24 +540,26 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
         break;
       case 'error': {
         const code = element.error?.code ?? 4;
-        const error = new AudioEngineError(mediaErrorText(code), code, this.loadedIndex);
-        if (this.pendingLoad) this.pendingLoad.settle(error);
-        else {
-          this.unload();
-          this.fail(error);
-        }
+        if (this.pendingLoad) {
+          this.pendingLoad.settle(
+            new AudioEngineError(mediaErrorText(code), code, this.loadedIndex),
+          );
+        } else this.failPlaying(code);
         break;
       }
       case 'canplay':
       case 'playing':
+        this.watchStall(false);
         if (this.state !== ProcessingState.completed) {
           this.setState(ProcessingState.ready);
         }
         break;
       case 'waiting':
         this.setState(ProcessingState.buffering);
+        this.watchStall(true);
         break;
       case 'timeupdate':
+        if (!element.paused && element.readyState >= 3) this.watchStall(false);
         this.positionSubject.next(element.currentTime * 1000);
         break;
       case 'seeked':
