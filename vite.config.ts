@@ -71,6 +71,9 @@ export default defineConfig(({ mode }) => ({
         ],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // The first worker takes charge of the page that installed it (nothing to replace); a
+        // later one, never let skip its wait, only ever finds no page open when it activates.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -10,6 +10,7 @@ import { registerSW } from 'virtual:pwa-register';
  */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // No refresh is offered when a new build waits: it comes with the next start.
-  registerSW({ immediate: true, onNeedRefresh: () => {} });
+  // No refresh is offered when a new build waits, and the page never reloads itself for one:
+  // the new build comes with the next start.
+  registerSW({ immediate: true, onNeedRefresh: () => {}, onNeedReload: () => {} });
 }

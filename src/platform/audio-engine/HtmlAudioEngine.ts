@@ -30,6 +30,8 @@ export interface HtmlAudioEngineOptions {
 
 const DEFAULT_LOAD_TIMEOUT = 20_000;
 const DEFAULT_STALL_TIMEOUT = 15_000;
+/** Offline, waiting for data is no use for long: the browser's own retries fail in a row. */
+const OFFLINE_STALL_TIMEOUT = 2000;
 const MEDIA_EVENTS = [
   'loadedmetadata',
   'durationchange',
@@ -115,6 +117,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     claimAudioElement(element, this);
     this.resetElement();
     for (const type of MEDIA_EVENTS) element.addEventListener(type, this.onMediaEvent);
+    if (typeof window !== 'undefined') window.addEventListener('offline', this.onOffline);
   }
 
   // ---- streams and values
@@ -448,18 +451,34 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     );
   }
 
-  /** Playing and waiting for data: after the stall time-out the network has failed. */
+  private get online(): boolean {
+    const online = this.failureProbe.online;
+    return online ? online() : typeof navigator === 'undefined' || navigator.onLine;
+  }
+
+  /**
+   * Playing and waiting for data: after the stall time-out (a short one while offline) the
+   * network has failed the item.
+   */
   private watchStall(waiting: boolean): void {
     if (this.stallTimer !== null) clearTimeout(this.stallTimer);
     this.stallTimer = null;
     if (!waiting || !this.playing) return;
+    const timeout = this.online
+      ? this.stallTimeout
+      : Math.min(this.stallTimeout, OFFLINE_STALL_TIMEOUT);
     this.stallTimer = setTimeout(() => {
       this.stallTimer = null;
       if (this.state === ProcessingState.buffering && this.playing && this.owns) {
         this.failPlaying(0);
       }
-    }, this.stallTimeout);
+    }, timeout);
   }
+
+  /** Gone offline while waiting for data: the shorter time-out counts from now. */
+  private readonly onOffline = () => {
+    if (this.stallTimer !== null) this.watchStall(true);
+  };
 
   /** Loads another item and goes on playing if playback was asked for; failures go to `errors`. */
   private async loadAndResume(index: number, position: number): Promise<void> {
@@ -519,6 +538,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   }
 
   private detach(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('offline', this.onOffline);
     for (const type of MEDIA_EVENTS) this.element.removeEventListener(type, this.onMediaEvent);
     this.unlistenSource?.();
     this.unlistenSource = null;
