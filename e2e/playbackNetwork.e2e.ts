@@ -90,3 +90,96 @@ test('an outage of 30 s in the middle of a long chapter loses nothing and goes o
   await expect(titleOf(player)).toHaveText('Kapitel 1');
   await expect(entries(player)).toHaveCount(5);
 });
+
+const entryTitles = async (player: Locator) =>
+  (await entries(player).allInnerTexts()).map((t) => t.replace(/ - .*$/s, '').trim());
+const chapters = (numbers: number[]) => numbers.map((n) => `Kapitel ${n}`);
+const tapEntry = (player: Locator, title: string) =>
+  entries(player)
+    .filter({ hasText: new RegExp(`^${title} - `) })
+    .click();
+
+test.describe('faults of the server', () => {
+  const BOOK = 21;
+  const set: string[] = [];
+  test.afterEach(async ({ page }) => {
+    for (const path of set.splice(0)) {
+      await page.request.delete(`/__stand-in/audio-faults?path=${encodeURIComponent(path)}`);
+    }
+  });
+
+  test('each 404 drops exactly its own chapter, item 0 failing to reload drops nothing; a 500 and a dropped connection drop nothing', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const fault = async (chapter: number, kind: string) => {
+      set.push(track(BOOK, chapter));
+      await setAudioFault(page, track(BOOK, chapter), kind);
+    };
+    for (const chapter of [3, 5, 7]) await fault(chapter, 'missing');
+    await fault(9, 'failing');
+    await fault(11, 'drop');
+    // Item 0 never loads: the reload after each dropped chapter fails too.
+    await page.route(`**${track(BOOK, 1)}`, (route) => route.abort('connectionreset'));
+
+    await openHome(page);
+    const player = await openFromDrawer(page, audioTitle(BOOK));
+    await openTrackList(player);
+    const all = Array.from({ length: 12 }, (_, i) => i + 1);
+    await expect.poll(() => entryTitles(player)).toEqual(chapters(all));
+    await tapEntry(player, 'Kapitel 2');
+    await play(player);
+    await tapEntry(player, 'Kapitel 3');
+    await expect(snackBar(player)).toContainText('error has occurred while trying to play');
+    let left = all.filter((n) => n !== 3);
+    await expect.poll(() => entryTitles(player)).toEqual(chapters(left));
+    for (const chapter of [5, 7]) {
+      await tapEntry(player, `Kapitel ${chapter}`);
+      left = left.filter((n) => n !== chapter);
+      await expect.poll(() => entryTitles(player)).toEqual(chapters(left));
+    }
+    // Nothing more goes: not item 0, which failed each time it was loaded again.
+    await page.waitForTimeout(1500);
+    expect(await entryTitles(player)).toEqual(chapters(left));
+
+    // A server error and a cut connection are the network's: the chapter stays.
+    await tapEntry(player, 'Kapitel 9');
+    await expect(snackBar(player)).toContainText('connection');
+    await expect(titleOf(player)).toHaveText('Kapitel 9');
+    await tapEntry(player, 'Kapitel 11');
+    await expect(titleOf(player)).toHaveText('Kapitel 11');
+    await page.waitForTimeout(6000);
+    await expect(titleOf(player)).toHaveText('Kapitel 11');
+    expect(await entryTitles(player)).toEqual(chapters(left));
+  });
+
+  test('Play while offline stays on the chosen chapter, says why, and plays it when the network is back', async ({
+    page,
+    context,
+  }) => {
+    const BOOK_OFFLINE = 22;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.mp3')) asked.push(new URL(r.url()).pathname);
+    });
+    await openHome(page);
+    const player = await openFromDrawer(page, audioTitle(BOOK_OFFLINE));
+    await openTrackList(player);
+    await tapEntry(player, 'Kapitel 4');
+    await expect(titleOf(player)).toHaveText('Kapitel 4');
+    await context.setOffline(true);
+    await button(player, 'Play').click();
+    await expect(snackBar(player)).toContainText('connection');
+    await page.waitForTimeout(3000);
+    await expect(titleOf(player)).toHaveText('Kapitel 4');
+    await expect(button(player, 'Play')).toBeVisible();
+    await expect(entries(player)).toHaveCount(8);
+    expect(new Set(asked)).toEqual(new Set([track(BOOK_OFFLINE, 4)]));
+
+    await context.setOffline(false);
+    await expect(button(player, 'Pause')).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => position(player)).toBeGreaterThan(0);
+    await expect(titleOf(player)).toHaveText('Kapitel 4');
+    expect(new Set(asked)).toEqual(new Set([track(BOOK_OFFLINE, 4)]));
+  });
+});
