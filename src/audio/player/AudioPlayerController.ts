@@ -177,7 +177,8 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
   private async restartArtwork(): Promise<void> {
     this.artworkSubscription?.unsubscribe();
     this.artworkSubscription = null;
-    await this.sendDefaultArtwork();
+    // A picture that cannot be written leaves the one the lock screen has.
+    await this.sendDefaultArtwork().catch(() => {});
     await this.subscribeArtwork();
   }
 

@@ -209,6 +209,7 @@ export class FakeAudioEngine implements AudioEngine {
 
   /** Loads item `index`; a failure is reported on `errors` unless `report` is false. */
   private moveTo(index: number, position: number, report = true): void {
+    if (index !== this.currentIndex) this.durationSubject.next(null);
     this.currentIndexSubject.next(index);
     this.positionSubject.next(position);
     this.publishSequence();

@@ -371,9 +371,10 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     this.pendingLoad?.settle();
     this.loadedIndex = index;
     this.stoppedPosition = position;
+    // The length before is not the new item's: gone before the new index is told.
+    this.durationSubject.next(null);
     this.currentIndexSubject.next(index);
     this.publishSequence(index);
-    this.durationSubject.next(null);
     this.positionSubject.next(position);
     this.setState(ProcessingState.loading);
 
