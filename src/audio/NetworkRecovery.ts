@@ -65,9 +65,20 @@ export class NetworkRecovery {
       this.attempt = 0;
       this.resume = resume;
       this.stopListening = this.network.onOnline(() => this.onOnline());
-    } else this.attempt++;
+    } else {
+      this.attempt++;
+      // A play that failed asks for playback again.
+      this.resume ||= resume;
+    }
     this.schedule();
     return first;
+  }
+
+  /** The listener paused: the held item is kept for the next play, not played by itself. */
+  keepPaused(): void {
+    this.resume = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   /** Forgets the held item (stopped, disposed, or played again by other means). */

@@ -411,6 +411,24 @@ describe('PlaylistAudioHandler network failures', () => {
     expect(handler.awaitingNetwork).toBe(false);
   });
 
+  it('a pause while the chapter is held keeps it for the next play instead of playing it by itself', async () => {
+    const net = network(false);
+    const { engine, handler } = await startedOn(net, { index: 1 });
+    await handler.play();
+    engine.networkDown = true;
+    engine.failCurrent('network', 7000);
+    await handler.pause();
+    engine.networkDown = false;
+    net.set(true);
+    const before = plays(engine);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plays(engine)).toBe(before);
+    expect(handler.awaitingNetwork).toBe(true);
+    await handler.play();
+    expect(engine).toMatchObject({ currentIndex: 1, position: 7000, playing: true });
+    expect(handler.awaitingNetwork).toBe(false);
+  });
+
   it('a start offline stays on the chosen item: no search from item 0, one "Network error"', async () => {
     const net = network(false);
     const { engine, handler, queue, errors } = await startedOn(net, {

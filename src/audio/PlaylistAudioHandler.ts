@@ -194,7 +194,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     return this.player.play();
   }
 
+  /** Pauses; a chapter held for the network then waits for the next play. */
   override pause(): Promise<void> {
+    this.recovery.keepPaused();
     return this.player.pause();
   }
 

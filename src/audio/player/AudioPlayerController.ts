@@ -325,8 +325,9 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.update({ isPlaying: true });
   }
 
+  /** Pauses the engine through the handler, so a chapter it holds for the network stays paused. */
   pause(): void {
-    void this.handler?.player.pause();
+    void this.handler?.pause();
     this.update({ isPlaying: false });
   }
 

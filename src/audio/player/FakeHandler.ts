@@ -27,6 +27,7 @@ export class FakeHandler {
     seek: async (position: number | null) => void this.calls.push(`seek ${position}`),
   };
   stop = async () => void this.calls.push('stop');
+  pause = async () => this.player.pause();
   customAction = async (name: string, extras?: Record<string, unknown>) => {
     this.calls.push(extras ? `${name} ${JSON.stringify(extras)}` : name);
     return undefined;

@@ -14,6 +14,7 @@ export type PlayerHandler = Pick<
   | 'mediaItem'
   | 'errors'
   | 'stop'
+  | 'pause'
   | 'customAction'
   | 'skipToQueueItem'
   | 'skipToNext'
