@@ -25,7 +25,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build's worker waits until no page of the app is open, so it never reloads a
+      // page that plays or has a player open; the next start runs the new build.
+      registerType: 'prompt',
       injectRegister: null,
       filename: 'sw.js',
       manifest: {
@@ -71,8 +73,9 @@ export default defineConfig(({ mode }) => ({
         ],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // The first worker takes charge of the page that installed it (nothing to replace); a
+        // later one, never let skip its wait, only ever finds no page open when it activates.
         clientsClaim: true,
-        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

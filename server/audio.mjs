@@ -4,6 +4,8 @@
 // folder is a 404. Faults for the tests, set through /__stand-in/audio-faults or the query flag
 // ?fault=KIND: missing (404), failing (500), broken (bytes that are no audio), stall (the clip's
 // first half, then nothing) and drop (the first half, then the connection is destroyed).
+// Klagelieder's chapters answer a long clip instead (samples/long, four and a half minutes), so a
+// test can cut the network in the middle of a chapter.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +18,9 @@ import { sendFile } from './sendFile.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
 const FAULT_KINDS = new Set(['missing', 'failing', 'broken', 'stall', 'drop']);
+const LONG_BOOK = 25;
+const LONG_DIR = path.join(SAMPLES_DIR, 'long');
+const LONG_CLIP = 'sample-long.mp3';
 const DEFAULT_FOLDER = settingForms.find((f) => f.name === 'VITE_AUDIO_LANGUAGE_FOLDER').default;
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
@@ -122,12 +127,14 @@ export function audioRoute(options = {}) {
       res.end(Buffer.from('this is not an mp3 stream'.repeat(40)));
       return true;
     }
-    const clip = clipFor(book, chapter, clips);
+    const long = book === LONG_BOOK;
+    const dir = long ? LONG_DIR : samplesDir;
+    const clip = long ? LONG_CLIP : clipFor(book, chapter, clips);
     if (fault === 'stall' || fault === 'drop') {
-      const size = fs.statSync(path.join(samplesDir, clip)).size;
+      const size = fs.statSync(path.join(dir, clip)).size;
       cutResponse(req, res, { size, cutAt: Math.floor(size / 2), mode: fault });
     }
-    if (!(await sendFile(req, res, samplesDir, clip, CLIP_HEADERS)))
+    if (!(await sendFile(req, res, dir, clip, CLIP_HEADERS)))
       answer(req, res, 404, 'No such track');
     return true;
   };
