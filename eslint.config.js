@@ -5,16 +5,8 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'dist-e2e',
-      'coverage',
-      'test-results',
-      'playwright-report',
-      'reports',
-      'public',
-      'dev-dist',
-    ],
+    // What the builds and test runs write, and the copied-in public files.
+    ignores: ['dist', 'dist-e2e', 'dist-bench', 'test-results', 'reports', 'public'],
   },
   {
     files: ['**/*.{ts,tsx}'],

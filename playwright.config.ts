@@ -40,8 +40,9 @@ export default defineConfig({
   webServer: {
     command: 'node server/start.mjs',
     url: `http://127.0.0.1:${port}/`,
-    // MODE: the stand-ins read the settings of the build they serve.
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist', MODE: 'e2e' },
+    // The browser tests' build (`npm run build:e2e`); MODE: the stand-ins read the settings of
+    // the build they serve.
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist-e2e', MODE: 'e2e' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

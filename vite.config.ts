@@ -7,10 +7,12 @@ import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerenderHome.mjs';
 import { settingsCheck } from './scripts/checkSettings.mjs';
 import { e2eAssets } from './scripts/e2eAssets.mjs';
+import { startPageDescription } from './scripts/startPageDescription.mjs';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     settingsCheck(),
+    startPageDescription(),
     react(),
     {
       name: 'stand-in-services',
@@ -23,7 +25,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build's worker waits until no page of the app is open, so it never reloads a
+      // page that plays or has a player open; the next start runs the new build.
+      registerType: 'prompt',
       injectRegister: null,
       filename: 'sw.js',
       manifest: {
@@ -69,8 +73,9 @@ export default defineConfig(({ mode }) => ({
         ],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // The first worker takes charge of the page that installed it (nothing to replace); a
+        // later one, never let skip its wait, only ever finds no page open when it activates.
         clientsClaim: true,
-        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
@@ -91,6 +96,8 @@ export default defineConfig(({ mode }) => ({
     conditions: ['es2015', ...defaultClientConditions],
   },
   build: {
+    // The browser tests' build has a folder of its own: dist/ is what `npm start` serves.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
@@ -131,6 +138,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testSetup.ts'],
+    // A test's own budget on a machine shared with other runs: a render that takes 0.2 s alone
+    // can take several times that under load.
+    testTimeout: 30_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 }));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { keysOf, test, valueOf } from './builderEndpoint';
+import { pngRows } from './pngRows';
 import { recordStartMarks, startMarks } from './startMarks';
 
 interface Book {
@@ -116,10 +117,10 @@ const stripOf = (layer: Locator) =>
     const view = strip.querySelector<HTMLElement>('[data-banner-view]');
     const box = view?.getBoundingClientRect();
     return {
-      line: `${style.borderTopStyle} ${style.borderTopColor}`,
+      line: `${style.backgroundImage} ${style.backgroundSize} ${style.backgroundPositionY} ${style.borderTopWidth}`,
       above: style.paddingTop,
       below: style.paddingBottom,
-      content: Math.round(strip.getBoundingClientRect().height - strip.clientTop) - 24,
+      height: strip.getBoundingClientRect().height,
       view: view ? `${view.dataset.bannerView} ${box!.width}x${box!.height}` : 'none',
     };
   });
@@ -146,15 +147,41 @@ for (const [name, standIn, route, view, content] of strips) {
         view === 'none' ? 0 : 1,
       );
     }
+    // A half-pixel black line on top, then 16 px, the banner's height and 8 px.
     expect(await stripOf(layer)).toEqual({
-      line: 'solid rgb(0, 0, 0)',
-      above: '16px',
+      line: 'linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0)) 100% 0.5px 0% 0px',
+      above: '16.5px',
       below: '8px',
-      content,
+      height: 24.5 + content,
       view,
     });
   });
 }
+
+test.describe('at a device pixel ratio of 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("the strip's line is one device pixel of black", async ({ page }) => {
+    await startApp(page, {});
+    const layer = await openFromDrawer(page, book(33).textRoute);
+    const strip = layer.locator('[data-banner-strip]');
+    await expect(layer.locator('[data-banner-view="loaded"]')).toBeVisible();
+    const box = (await strip.boundingBox())!;
+    // Around the strip's top edge: 3 CSS pixels, 6 rows of device pixels. The line is one row of
+    // black, and every other row is the light page around it.
+    const shot = await page.screenshot({
+      clip: { x: box.x + 40, y: box.y - 1, width: 8, height: 3 },
+      animations: 'disabled',
+    });
+    const rows = pngRows(shot).map((row) => {
+      if (row.every((pixel) => pixel.every((channel) => channel === 0))) return 'black';
+      return row.every((pixel) => pixel.every((channel) => channel > 200)) ? 'light' : 'grey';
+    });
+    expect(rows).toHaveLength(6);
+    expect(rows.filter((row) => row === 'black')).toHaveLength(1);
+    expect(rows.filter((row) => row === 'grey')).toEqual([]);
+  });
+});
 
 test('a banner impression logs "v3-imp-banner-ad" and sends no report', async ({
   page,
@@ -193,5 +220,99 @@ test('an SDK that does not answer holds the first page 3 s, then the app starts 
   expect(marks.sdkAnswered - marks.ping).toBeGreaterThanOrEqual(3000);
   expect(marks.sdkAnswered - marks.ping).toBeLessThan(3500);
   expect(marks.shown).toBeGreaterThanOrEqual(marks.sdkAnswered);
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+});
+
+test.describe('the interstitial is modal', () => {
+  /** Shows the first interstitial over the home page, for a tap on its dashboard link. */
+  async function adOverHome(page: Page) {
+    await startApp(page, { interstitialFill: true, loadLatencyMs: 50 });
+    await interstitialLoaded(page);
+    await top(page)
+      .frameLocator('iframe')
+      .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
+      .click();
+    await expect(interstitial(page)).toBeVisible();
+  }
+
+  test('on the home page the back key closes it, and the tapped page opens', async ({ page }) => {
+    await adOverHome(page);
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    // The app's own history is as after a close: back returns to the home page and stays.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('on a deeper page the back key closes it, the tapped page opens and the page under it stays', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await adOverHome(page);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    await interstitialLoaded(page);
+    await page.clock.fastForward(120_000);
+    await top(page).locator('[data-dashboard-tile]', { hasText: '[2] Exodus' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', book(2).textRoute);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+  });
+
+  test('focus moves into the ad and Tab keeps it there; the app under it is inert; Escape closes it', async ({
+    page,
+  }) => {
+    await adOverHome(page);
+    await expect(interstitial(page)).toHaveAttribute('aria-modal', 'true');
+    const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
+    await expect(closeButton).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      await expect(closeButton).toBeFocused();
+    }
+    expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(true);
+    // A tap meant for the app lands on the ad.
+    await page.mouse.click(200, 400);
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', TEXT_DASHBOARD);
+    expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(false);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', HOME);
+  });
+});
+
+test("an interstitial for a drawer entry comes after the drawer's step back, and the back key closes it", async ({
+  page,
+}) => {
+  await startApp(page, { interstitialFill: true, loadLatencyMs: 50 });
+  await interstitialLoaded(page);
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await top(page)
+    .locator(`[data-drawer-entry="${book(2).textRoute}"]`)
+    .click();
+  await expect(interstitial(page)).toBeVisible();
+  // The drawer's own step back has landed and left the ad up.
+  await page.waitForTimeout(500);
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', book(2).textRoute);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', HOME);
+  await expect(top(page).locator('[data-app-drawer]')).toBeHidden();
+  // The history is the app's again: the drawer opens and the back key closes it.
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(top(page).locator('[data-app-drawer]')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).locator('[data-app-drawer]')).toBeHidden();
   await expect(top(page)).toHaveAttribute('data-route', HOME);
 });

@@ -162,24 +162,25 @@ audioTest(
   },
 );
 
-// A stalled or dropped response gives no error of its own in time: the engine's load time-out
-// (shortened here) makes it a failure.
+/** Lets the first item run out into the second, which fails. */
+async function runIntoSecond(page: Page, kind: string): Promise<void> {
+  await setFault(page, 2, kind);
+  await open(page, 3, 0, 3000);
+  await play(page);
+  await until(page, playing('Kapitel 1'));
+  const { duration } = await snapshot(page);
+  await page.evaluate((d) => window.audioTest.handler.seek(d - 400), duration!);
+}
+
+// A track the server has not, or whose bytes are no audio, is broken: it is dropped.
 for (const [kind, answer] of [
   ['missing', 'a 404'],
-  ['failing', 'a 500'],
-  ['stall', 'with half its file and then nothing'],
-  ['drop', 'with half its file and a dropped connection'],
+  ['broken', 'with bytes that are no audio'],
 ] as const) {
   audioTest(
     `a track answering ${answer} publishes one "Track Error" and playback goes on with the next track`,
     async (page) => {
-      await setFault(page, 2, kind);
-      await open(page, 3, 0, 3000);
-      await play(page);
-      await until(page, playing('Kapitel 1'));
-      const { duration } = await snapshot(page);
-      // Let the first item run out into the failing one.
-      await page.evaluate((d) => window.audioTest.handler.seek(d - 400), duration!);
+      await runIntoSecond(page, kind);
       await expect
         .poll(() => page.evaluate(() => window.audioTest.errors), { timeout: 10_000 })
         .toEqual([
@@ -197,6 +198,36 @@ for (const [kind, answer] of [
       });
       await until(page, playing('Kapitel 3'));
       expect(await page.evaluate(() => window.audioTest.errors.length)).toBe(1);
+    },
+  );
+}
+
+// A server error, a stalled or a dropped transfer are the network's: the track stays, held
+// where it failed, and plays once the server answers again. A stalled or dropped response
+// gives no error of its own in time: the engine's load time-out (shortened here) makes it one.
+for (const [kind, answer] of [
+  ['failing', 'a 500'],
+  ['stall', 'with half its file and then nothing'],
+  ['drop', 'with half its file and a dropped connection'],
+] as const) {
+  audioTest(
+    `a track answering ${answer} publishes one "Network error", drops nothing and plays once the server answers`,
+    async (page) => {
+      await runIntoSecond(page, kind);
+      await expect
+        .poll(() => page.evaluate(() => window.audioTest.errors.map((e) => e.title)), {
+          timeout: 10_000,
+        })
+        .toEqual(['Network error']);
+      const s = await until(page, (x) => x.index === 1 && !x.playing);
+      expect(s.queue).toEqual(['Kapitel 1', 'Kapitel 2', 'Kapitel 3']);
+      expect(s.title).toBe('Kapitel 2');
+      await page.request.delete(`/__stand-in/audio-faults?path=${track(2)}`);
+      await expect
+        .poll(async () => playing('Kapitel 2')(await snapshot(page)), { timeout: 15_000 })
+        .toBe(true);
+      expect(await page.evaluate(() => window.audioTest.errors.length)).toBe(1);
+      expect((await snapshot(page)).queue).toHaveLength(3);
     },
   );
 }

@@ -153,6 +153,53 @@ test('About closes the drawer and opens the about page', async ({ page }) => {
   await expect(drawerOf(home)).toBeHidden();
 });
 
+// The drawer's edge strip lies along the screen's left edge, where the menu button begins too.
+const drawerPages: [string, (page: Page) => Promise<void>][] = [
+  ['the home page', async () => {}],
+  [
+    'a dashboard',
+    async (page) => {
+      await top(page).frameLocator('iframe').getByRole('link', { name: 'Übersicht' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    },
+  ],
+];
+for (const [how, touch] of [
+  ['a click', false],
+  ['a tap on a touch screen', true],
+] as const) {
+  test.describe(how, () => {
+    test.use({ hasTouch: touch, isMobile: touch });
+
+    for (const [where, go] of drawerPages) {
+      test(`${how} 6 px inside the menu button's left edge opens the drawer on ${where}`, async ({
+        page,
+      }) => {
+        await openHome(page);
+        await go(page);
+        const route = await top(page).getAttribute('data-route');
+        // The edge strip is in place once the closed panel is.
+        await expect(drawerOf(top(page))).toBeAttached();
+        const button = top(page).getByRole('button', { name: 'Open navigation menu' });
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBeLessThan(20);
+        const [x, y] = [box.x + 6, box.y + box.height / 2];
+        if (touch) await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        const drawer = drawerOf(top(page));
+        await expect(drawer).toBeVisible();
+        // The button opened it: it stays open, and the back key closes it.
+        await expect
+          .poll(() => drawer.evaluate((d) => Math.round(d.getBoundingClientRect().left)))
+          .toBe(0);
+        await page.goBack();
+        await expect(drawer).toBeHidden();
+        await expect(top(page)).toHaveAttribute('data-route', route!);
+      });
+    }
+  });
+}
+
 test('the back key closes an open drawer and stays on the page', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
@@ -166,20 +213,24 @@ test('the back key closes an open drawer and stays on the page', async ({ page }
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a drag from the start edge opens the drawer', async ({ page }) => {
-    await openHome(page);
-    // The closed panel and its edge strip come after the first paint.
-    await expect(drawerOf(top(page))).toBeAttached();
-    const touch = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: 400 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-    for (const x of [20, 60, 120, 180, 250]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(drawerOf(top(page))).toBeVisible();
-    await page.goBack();
-    await expect(drawerOf(top(page))).toBeHidden();
-    await expect(top(page)).toHaveAttribute('data-route', HOME);
-  });
+  for (const [where, go] of drawerPages) {
+    test(`a drag from the start edge opens the drawer on ${where}`, async ({ page }) => {
+      await openHome(page);
+      await go(page);
+      const route = await top(page).getAttribute('data-route');
+      // The closed panel and its edge strip come after the first paint.
+      await expect(drawerOf(top(page))).toBeAttached();
+      const touch = await page.context().newCDPSession(page);
+      const at = (x: number) => [{ x, y: 400 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+      for (const x of [20, 60, 120, 180, 250]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(drawerOf(top(page))).toBeVisible();
+      await page.goBack();
+      await expect(drawerOf(top(page))).toBeHidden();
+      await expect(top(page)).toHaveAttribute('data-route', route!);
+    });
+  }
 });

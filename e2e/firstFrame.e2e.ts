@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { appStarted } from './standIns';
 
 const HOME_FILE = '/downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
+const INDEX_DESCRIPTION = /^VITE_INDEX_DESCRIPTION=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1];
 
 /** Starts the app and waits until what it fetches once mounted has had its time. */
 async function startAndSettle(page: Page): Promise<void> {
@@ -20,6 +22,8 @@ test('the served start page holds the home frame, and the app takes it over with
 }) => {
   const html = await (await request.get('/')).text();
   expect(html).toMatch(/<header[^>]*MuiAppBar[^>]*>[\s\S]*?<h1[^>]*>Korvanel<\/h1>/);
+  // Search engines describe the start page with the app's own line about its books.
+  expect(html).toContain(`<meta name="description" content="${INDEX_DESCRIPTION}" />`);
   expect(html).toContain(`<iframe src="${HOME_FILE}" title="Korvanel"`);
   expect(html).toMatch(/<style data-emotion="css [\w ]+">/);
 
@@ -109,7 +113,7 @@ test('with JavaScript off the home frame shows with its title in its own face, a
   await context.close();
 });
 
-test('a tap on an app link before the app has started stays in the home frame', async ({
+test('a tap on an app link before the app has started stays in the home frame until the app follows the last one', async ({
   page,
   request,
 }) => {
@@ -148,9 +152,14 @@ test('a tap on an app link before the app has started stays in the home frame', 
   await expect(frame.getByRole('heading', { name: 'Korvanel' })).toBeVisible();
   expect(navigations.filter((url) => url.startsWith('brixlan'))).toEqual([]);
 
-  // Once started, the same link opens the book page.
+  // Once started, the app follows the last link tapped, once.
   release();
   await appStarted(page);
-  await frame.getByRole('link', { name: '[1] Genesis' }).click();
-  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+  const pages = page.locator('[data-route-kind="page"]');
+  await expect(pages).toHaveCount(2);
+  await expect(
+    pages.last().frameLocator('iframe').getByRole('heading', { name: 'Datenschutz' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(pages).toHaveCount(1);
 });

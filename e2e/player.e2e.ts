@@ -17,6 +17,7 @@ import {
   ring,
   seconds,
   selectedEntry,
+  speedButton,
   titleOf,
 } from './player';
 
@@ -134,8 +135,9 @@ test('the seek bar follows the position and a drag seeks to a whole millisecond'
 test('speed 2.0 reads 2.0x on the button, and loop one repeats the item', async ({ page }) => {
   await openHome(page);
   const player = await openFromDrawer(page, GENESIS);
-  const speed = button(player, 'Change playback speed');
+  const speed = speedButton(player);
   await expect(speed).toHaveText('1.0x');
+  await expect(speed).toHaveAccessibleName('Playback speed 1.0x');
   // While inactive the menu opens with every entry disabled.
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
@@ -157,6 +159,7 @@ test('speed 2.0 reads 2.0x on the button, and loop one repeats the item', async 
   await speed.click();
   await menu.getByRole('menuitem', { name: '2x' }).click();
   await expect(speed).toHaveText('2.0x');
+  await expect(speed).toHaveAccessibleName('Playback speed 2.0x');
   await expect
     .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
     .toBe('playing');
@@ -185,7 +188,7 @@ test('at the end of the last item the player returns to the first at 0 and speed
   await openHome(page);
   const player = await openFromDrawer(page, `[37] ${haggai.title} - AUDIO`);
   await play(player);
-  await button(player, 'Change playback speed').click();
+  await speedButton(player).click();
   await page.getByRole('menuitem', { name: '2x' }).click();
   await button(player, 'Next').click();
   await expect(titleOf(player)).toHaveText('Kapitel 2');
@@ -193,7 +196,7 @@ test('at the end of the last item the player returns to the first at 0 and speed
   await expect(button(player, 'Play')).toBeVisible({ timeout: 15_000 });
   await expect(titleOf(player)).toHaveText('Kapitel 1');
   await expect(positionLabel(player)).toHaveText('00:00');
-  await expect(button(player, 'Change playback speed')).toHaveText('1.0x');
+  await expect(speedButton(player)).toHaveText('1.0x');
   // It stays paused there.
   await page.waitForTimeout(1000);
   await expect(positionLabel(player)).toHaveText('00:00');

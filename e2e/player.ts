@@ -57,6 +57,9 @@ export async function loadedPlayer(page: Page): Promise<Locator> {
 
 export const button = (player: Locator, name: string) =>
   player.getByRole('button', { name, exact: true });
+/** The speed button, whose name carries the speed it shows. */
+export const speedButton = (player: Locator) =>
+  player.getByRole('button', { name: /^Playback speed / });
 export const titleOf = (player: Locator) => player.locator('[data-track-title]');
 export const artistOf = (player: Locator) => player.locator('[data-track-artist]');
 export const positionLabel = (player: Locator) => player.locator('[data-seek-position]');
@@ -92,4 +95,30 @@ export async function setAudioFault(page: Page, path: string, kind: string): Pro
     `/__stand-in/audio-faults?path=${encodeURIComponent(path)}&kind=${kind}`,
   );
   expect(response.ok()).toBe(true);
+}
+
+/** Keeps the Media Session's action handlers where the test can call them. */
+export async function recordMediaSessionHandlers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { mediaHandlers: Record<string, (details: object) => void> };
+    w.mediaHandlers = {};
+    const session = navigator.mediaSession;
+    const original = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) w.mediaHandlers[action] = handler as (details: object) => void;
+      else delete w.mediaHandlers[action];
+      original(action, handler);
+    };
+  });
+}
+
+/** Calls the Media Session's handler of an action, as the notification would. */
+export async function mediaSessionAction(page: Page, action: string): Promise<void> {
+  await page.evaluate(
+    (a) =>
+      (window as unknown as { mediaHandlers: Record<string, (d: object) => void> }).mediaHandlers[
+        a
+      ]({ action: a }),
+    action,
+  );
 }

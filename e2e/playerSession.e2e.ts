@@ -8,28 +8,15 @@ import {
   openHome,
   play,
   positionLabel,
+  recordMediaSessionHandlers,
   seconds,
   setAudioFault,
+  speedButton,
   titleOf,
   top,
 } from './player';
 
 const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
-
-/** Keeps the Media Session's action handlers where the test can call them. */
-async function recordMediaSessionHandlers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { mediaHandlers: Record<string, (details: object) => void> };
-    w.mediaHandlers = {};
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) w.mediaHandlers[action] = handler as (details: object) => void;
-      else delete w.mediaHandlers[action];
-      original(action, handler);
-    };
-  });
-}
 
 async function expectInactive(player: Locator): Promise<void> {
   await expect(button(player, 'Play')).toBeVisible();
@@ -59,7 +46,7 @@ test('playing book B while A plays leaves A inactive and B active', async ({ pag
 
   const again = await openFromDrawer(page, audioTitle(2));
   await expectInactive(again);
-  await button(again, 'Change playback speed').click();
+  await speedButton(again).click();
   const items = page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem');
   await expect(items).toHaveCount(8);
   for (const item of await items.all()) await expect(item).toBeDisabled();

@@ -39,11 +39,15 @@ export async function admitEveryCrashEvent(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once the app has started: its navigator has bound itself to the browser's history. The
- * start page shows the home frame before that, and a tap on it then does nothing yet.
+ * Resolves once the app has started: its navigator has bound itself to the browser's history and
+ * the start page's home file takes taps through its web view (the start page then stops keeping
+ * taps; a page without the start page's script has none). The start page shows the home frame
+ * before that; a tap on it then is kept and acted on once the app can.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
-  );
+  await page.waitForFunction(() => {
+    const bound = (history.state as Record<string, unknown> | null)?.__navigator !== undefined;
+    const held = (window as { __korvanelHeldTap?: { filesTaken: boolean } }).__korvanelHeldTap;
+    return bound && (held === undefined || held.filesTaken);
+  });
 }

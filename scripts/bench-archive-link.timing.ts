@@ -3,7 +3,9 @@
 // title, by the browser's element timing), and the first contentful paint of the archive file in
 // its web view. Prints the medians. CPU_SLOWDOWN slows the page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
+import { appStarted } from '../e2e/standIns';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 25);
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
@@ -97,7 +99,12 @@ async function timeTap(page: Page, href: string): Promise<Sample> {
   return sample;
 }
 
-test('tap on an in-page app link to the first paint of the new page', async ({ page }) => {
+test('tap on an in-page app link to the first paint of the new page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await withoutInterstitials(page, request, baseURL);
   if (CPU_SLOWDOWN > 1) {
     const devTools = await page.context().newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -107,6 +114,8 @@ test('tap on an in-page app link to the first paint of the new page', async ({ p
     .frameLocator(`[data-route="${HOME}"] iframe`)
     .getByRole('heading', { name: 'Korvanel' })
     .waitFor();
+  // A tap on the home frame does nothing before the app has started.
+  await appStarted(page);
   const cases = [
     ['a route, through the navigation service', 'brixlanV3://htmlarchive_1676369934_ad385e9d62'],
     [

@@ -3,7 +3,9 @@
 // a book page opened by a button of that dashboard. A frame counts as painted when a task queued
 // from its animation-frame callback runs, which is after the frame's paint. Prints the medians.
 import { test, type Page } from '@playwright/test';
+import { appStarted } from '../e2e/standIns';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 25);
 const HOME = '/htmlarchive_1676369914_d8f52f2655';
@@ -81,12 +83,17 @@ async function openDashboard(page: Page): Promise<number> {
 
 test('tap to first paint: the 66-button dashboard, and a page opened by one of its buttons', async ({
   page,
+  request,
+  baseURL,
 }) => {
+  await withoutInterstitials(page, request, baseURL);
   await page.goto('/');
   await page
     .frameLocator(`[data-route="${HOME}"] iframe`)
     .locator(`a[href="brixlanV3:/${TEXT_DASHBOARD}"]`)
     .waitFor();
+  // A tap on the home frame does nothing before the app has started.
+  await appStarted(page);
 
   const dashboard: number[] = [];
   const button: number[] = [];

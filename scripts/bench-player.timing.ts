@@ -3,7 +3,9 @@
 // fresh load. Prints the medians. Run: `node scripts/bench-browser.mjs player` after a build;
 // CPU_SLOWDOWN slows the page's CPU down by that factor.
 import { test, type Page } from '@playwright/test';
+import { openHome, top } from '../e2e/player';
 import { median } from './median';
+import { withoutInterstitials } from './withoutInterstitials';
 
 const RUNS = Number(process.env.RUNS || 15);
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
@@ -52,15 +54,12 @@ async function tapToSound(page: Page): Promise<Sample> {
 }
 
 async function appRun(page: Page): Promise<Sample> {
-  await page.goto('/');
-  // A tap before the app has taken the start page over would be lost.
-  await page.waitForFunction(
-    () => (history.state as Record<string, unknown> | null)?.__navigator !== undefined,
-  );
-  const home = page.locator('[data-route-kind="page"]').last();
+  // The drawer is tapped once the app has started, as in the browser tests.
+  await openHome(page);
+  const home = top(page);
   await home.getByRole('button', { name: 'Open navigation menu' }).click();
   await home.locator('[data-app-drawer]').getByText('[1] Genesis - AUDIO', { exact: true }).click();
-  const player = page.locator('[data-route-kind="page"]').last();
+  const player = top(page);
   await player.locator('[data-player-body]').waitFor();
   await armStamps(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
@@ -74,7 +73,8 @@ async function bareRun(page: Page): Promise<Sample> {
   return tapToSound(page);
 }
 
-test('tap on play to the first playing event', async ({ page }) => {
+test('tap on play to the first playing event', async ({ page, request, baseURL }) => {
+  await withoutInterstitials(page, request, baseURL);
   await page.route(`**${BARE}`, (route) =>
     route.fulfill({
       contentType: 'text/html',

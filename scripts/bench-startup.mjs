@@ -10,7 +10,7 @@
 //   - a press on Play on Genesis's audio page to the first `playing` and to the element's `play()`,
 //     against a bare <audio> page of the same file, at 4x and at 1x CPU (PRESSES runs each, 8);
 //   - the median time from a tap on an app link to the next page's first paint at 4x CPU slowdown.
-// `node scripts/bench-startup.mjs`; CHROME_PATH names the browser (/usr/bin/chromium by default),
+// `node scripts/bench-startup.mjs`; CHROMIUM_PATH names the browser (/usr/bin/chromium by default),
 // SKIP_BUILD=1 reuses dist-bench/, RUNS=0 skips Lighthouse, TAPS sets the number of taps (25).
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,7 +25,7 @@ import { firstLoadScriptSize } from './scriptSizeByPackage.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.RUNS || 5);
-const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
+const CHROME = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const HOME_ARCHIVE = 'downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
 const STATIC_PAGE = 'bench-static.html';
 

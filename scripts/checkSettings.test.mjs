@@ -19,7 +19,8 @@ const good = Object.fromEntries(
 
 describe('checkSettings', () => {
   it('passes the documented values of every setting', () => {
-    expect(settingForms.every((f) => f.name in good || 'default' in f)).toBe(true);
+    // .env.example documents every setting the build checks.
+    expect(settingForms.map((f) => f.name).filter((name) => !(name in good))).toEqual([]);
     expect(() => checkSettings(good)).not.toThrow();
   });
 
@@ -54,6 +55,8 @@ describe('checkSettings', () => {
       VITE_INDEX_DESCRIPTION: '',
       VITE_AUDIO_LANGUAGE_FOLDER: ' ',
       VITE_AUDIO_BASE_URL: '',
+      VITE_LOG_ANALYTICS: '',
+      VITE_TEST_HOOKS: '',
     });
     expect(defaults).toEqual({
       VITE_INDEX_DESCRIPTION: 'Alle 66 Bücher in Text und Audio',
@@ -116,24 +119,35 @@ function build(settings) {
   });
 }
 
-describe('the build', () => {
-  it('stops at a malformed address with one line that names it', async () => {
-    const result = await build({ VITE_BUILDER_ENDPOINT: 'https://exa mple.org' });
-    expect(result.code).not.toBe(0);
-    const lines = result.stderr.split('\n').filter((l) => l.includes('VITE_BUILDER_ENDPOINT'));
-    expect(lines).toEqual([
-      expect.stringContaining(
-        'Setting VITE_BUILDER_ENDPOINT="https://exa mple.org" is malformed: it must be https://HOST',
-      ),
-    ]);
-    expect(result.stderr).not.toMatch(/Invalid URL|ENOENT/);
-  }, 60_000);
+// Each runs a whole build: minutes, not seconds, on a machine busy with other runs.
+const BUILD_BUDGET_MS = 180_000;
 
-  it('compiles the documented default in for an empty setting, and no setting it does not use', async () => {
-    const result = await build({ VITE_INDEX_DESCRIPTION: '' });
-    expect(result.code).toBe(0);
-    expect(result.scripts).toContain('Alle 66 Bücher in Text und Audio');
-    // Settings are inlined by value, one by one: no table of every setting's name goes along.
-    expect(result.scripts).not.toMatch(/VITE_[A-Z_]+/);
-  }, 60_000);
+describe('the build', () => {
+  it(
+    'stops at a malformed address with one line that names it',
+    async () => {
+      const result = await build({ VITE_BUILDER_ENDPOINT: 'https://exa mple.org' });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((l) => l.includes('VITE_BUILDER_ENDPOINT'));
+      expect(lines).toEqual([
+        expect.stringContaining(
+          'Setting VITE_BUILDER_ENDPOINT="https://exa mple.org" is malformed: it must be https://HOST',
+        ),
+      ]);
+      expect(result.stderr).not.toMatch(/Invalid URL|ENOENT/);
+    },
+    BUILD_BUDGET_MS,
+  );
+
+  it(
+    'compiles the documented default in for an empty setting, and no setting it does not use',
+    async () => {
+      const result = await build({ VITE_INDEX_DESCRIPTION: '' });
+      expect(result.code).toBe(0);
+      expect(result.scripts).toContain('Alle 66 Bücher in Text und Audio');
+      // Settings are inlined by value, one by one: no table of every setting's name goes along.
+      expect(result.scripts).not.toMatch(/VITE_[A-Z_]+/);
+    },
+    BUILD_BUDGET_MS,
+  );
 });

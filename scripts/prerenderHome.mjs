@@ -79,6 +79,8 @@ async function renderFrame(root, mode) {
     appType: 'custom',
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
+    // Only server-side modules load here: no browser dependencies to discover and pre-bundle.
+    optimizeDeps: { noDiscovery: true, include: [] },
     // The fonts' style sheets and the icon face are the client's business.
     ssr: { noExternal: ['@fontsource/*'] },
   });

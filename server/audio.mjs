@@ -4,18 +4,23 @@
 // folder is a 404. Faults for the tests, set through /__stand-in/audio-faults or the query flag
 // ?fault=KIND: missing (404), failing (500), broken (bytes that are no audio), stall (the clip's
 // first half, then nothing) and drop (the first half, then the connection is destroyed).
+// Klagelieder's chapters answer a long clip instead (samples/long, four and a half minutes), so a
+// test can cut the network in the middle of a chapter.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingForms } from '../scripts/checkSettings.mjs';
 import { appSettings } from './appSettings.mjs';
 import { cutResponse } from './cutResponse.mjs';
-import { allowReadOnly, answer } from './safeHandler.mjs';
+import { allowReadOnly, answer, answerJson, RequestError } from './safeHandler.mjs';
 import { sendFile } from './sendFile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES_DIR = path.join(root, 'server', 'samples');
 const FAULT_KINDS = new Set(['missing', 'failing', 'broken', 'stall', 'drop']);
+const LONG_BOOK = 25;
+const LONG_DIR = path.join(SAMPLES_DIR, 'long');
+const LONG_CLIP = 'sample-long.mp3';
 const DEFAULT_FOLDER = settingForms.find((f) => f.name === 'VITE_AUDIO_LANGUAGE_FOLDER').default;
 
 /** The path prefix of a relative audio base address ("" for an empty or absolute one). */
@@ -66,23 +71,40 @@ export function audioRoute(options = {}) {
   );
   const faults = new Map();
 
+  // GET lists the faults; POST sets one and DELETE clears one (or all), each answering with what
+  // changed. A path is stored as a request names it after "." and ".." are resolved.
+  const faultSwitch = (req, res, url) => {
+    const method = req.method;
+    if (!['GET', 'HEAD', 'POST', 'DELETE'].includes(method))
+      throw new RequestError(405, `${method} on the fault switch`, {
+        Allow: 'GET, HEAD, POST, DELETE',
+      });
+    const given = url.searchParams.get('path');
+    let target = null;
+    if (given) {
+      if (!given.startsWith('/')) throw new RequestError(400, 'path must start with "/"');
+      target = new URL(given, 'http://stand-in').pathname;
+      if (!target.startsWith(folder)) throw new RequestError(400, `path must be under ${folder}`);
+    }
+    if (method === 'POST') {
+      const kind = url.searchParams.get('kind');
+      if (!target || !FAULT_KINDS.has(kind))
+        throw new RequestError(400, `need ?path=<track path>&kind=${[...FAULT_KINDS].join('|')}`);
+      faults.set(target, kind);
+      answerJson(res, 200, JSON.stringify({ [target]: kind }));
+    } else if (method === 'DELETE') {
+      const cleared = target ? (faults.has(target) ? [target] : []) : [...faults.keys()];
+      for (const path of cleared) faults.delete(path);
+      answerJson(res, 200, JSON.stringify({ cleared }));
+    } else {
+      answerJson(res, 200, JSON.stringify(Object.fromEntries(faults)));
+    }
+  };
+
   return async (req, res, url) => {
     const pathname = url.pathname;
     if (pathname === '/__stand-in/audio-faults') {
-      const target = url.searchParams.get('path');
-      const kind = url.searchParams.get('kind');
-      if (req.method === 'DELETE') {
-        if (target) faults.delete(target);
-        else faults.clear();
-      } else if (req.method === 'POST') {
-        if (!target || !FAULT_KINDS.has(kind)) {
-          answer(req, res, 400, `need ?path=<track path>&kind=${[...FAULT_KINDS].join('|')}`);
-          return true;
-        }
-        faults.set(target, kind);
-      }
-      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-      res.end(JSON.stringify(Object.fromEntries(faults)));
+      faultSwitch(req, res, url);
       return true;
     }
     if (!pathname.startsWith(folder)) return false;
@@ -105,12 +127,14 @@ export function audioRoute(options = {}) {
       res.end(Buffer.from('this is not an mp3 stream'.repeat(40)));
       return true;
     }
-    const clip = clipFor(book, chapter, clips);
+    const long = book === LONG_BOOK;
+    const dir = long ? LONG_DIR : samplesDir;
+    const clip = long ? LONG_CLIP : clipFor(book, chapter, clips);
     if (fault === 'stall' || fault === 'drop') {
-      const size = fs.statSync(path.join(samplesDir, clip)).size;
-      cutResponse(req, res, { cutAt: Math.floor(size / 2), mode: fault });
+      const size = fs.statSync(path.join(dir, clip)).size;
+      cutResponse(req, res, { size, cutAt: Math.floor(size / 2), mode: fault });
     }
-    if (!(await sendFile(req, res, samplesDir, clip, CLIP_HEADERS)))
+    if (!(await sendFile(req, res, dir, clip, CLIP_HEADERS)))
       answer(req, res, 404, 'No such track');
     return true;
   };

@@ -56,6 +56,17 @@ describe('audioRoute', () => {
     expect(a.body.equals(next.body)).toBe(false);
   });
 
+  it("answers Klagelieder's chapters with the long clip", async () => {
+    const [long, again, short] = await Promise.all(
+      ['/german/25/1.mp3', '/german/25/5.mp3', '/german/24/1.mp3'].map((p) => get(p)),
+    );
+    expect([long.status, long.type]).toEqual([200, 'audio/mpeg']);
+    expect(long.body.equals(again.body)).toBe(true);
+    // Four and a half minutes at 8 kbit/s, against a few seconds.
+    expect(long.body.length).toBeGreaterThan(200_000);
+    expect(short.body.length).toBeLessThan(40_000);
+  });
+
   it('serves a byte range as 206', async () => {
     const whole = await get('/german/19/150.mp3');
     const part = await get('/german/19/150.mp3', { range: 'bytes=100-199' });

@@ -9,14 +9,23 @@
 //   POST   /__stand-in/builder-endpoint/reply?session=S&path=ping|event
 //          &status=200&contentType=...&body=...&encoding=utf8|latin1&delayMs=0
 //          (contentType "none" sends no Content-Type header)
+// It keeps the newest requests only, each with a query of bounded length.
 import { createHmac } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { appSettings } from './appSettings.mjs';
-import { answerJson } from './safeHandler.mjs';
+import { answerJson, answerJsonList } from './safeHandler.mjs';
 
 const PATHS = { '/v3/ping/': 'ping', '/v3/event/': 'event' };
 const SESSION_COOKIE = 'stand-in-session';
+const MAX_SESSION = 200;
+/** The sessions whose chosen replies are kept, the newest. */
+const KEPT_REPLY_SESSIONS = 1000;
 /** The longest a reply may be held back, so no response stays open for good. */
 export const MAX_DELAY_MS = 120_000;
+/** The newest requests kept; older ones are forgotten. */
+export const KEPT_REQUESTS = 2000;
+/** The characters of a query kept in a record (names and values); the rest is left out. */
+export const MAX_RECORDED_QUERY = 4096;
 
 const DEFAULT_REPLIES = {
   ping: {
@@ -48,9 +57,30 @@ function sessionOf(req) {
   const cookies = req.headers.cookie ?? '';
   for (const part of cookies.split(';')) {
     const [name, ...rest] = part.trim().split('=');
-    if (name === SESSION_COOKIE) return decodeURIComponent(rest.join('='));
+    if (name !== SESSION_COOKIE) continue;
+    try {
+      const session = decodeURIComponent(rest.join('='));
+      // A session is a test's short name: a longer one is taken as none.
+      return session.length <= MAX_SESSION ? session : '';
+    } catch {
+      // A malformed escape names no session.
+      return '';
+    }
   }
   return '';
+}
+
+/** The query pairs to record, cut at `MAX_RECORDED_QUERY` characters. */
+function recordedQuery(params) {
+  const query = [];
+  let left = MAX_RECORDED_QUERY;
+  for (const [key, value] of params) {
+    if (left <= 0) return { query, truncated: true };
+    const pair = [key.slice(0, left), value.slice(0, Math.max(0, left - key.length))];
+    left -= key.length + value.length;
+    query.push(pair);
+  }
+  return left < 0 ? { query, truncated: true } : { query };
 }
 
 function sendJson(res, status, value, headers = {}) {
@@ -68,7 +98,9 @@ export function parseReply(params) {
   }
   if (params.has('contentType')) {
     const type = params.get('contentType');
-    if (/[\r\n]/.test(type)) return { error: 'contentType must be one line' };
+    // What a header value may carry: visible ASCII, spaces and tabs.
+    if (!/^[\t\x20-\x7e]*$/.test(type))
+      return { error: 'contentType must be printable ASCII on one line' };
     reply.contentType = type === 'none' ? null : type;
   }
   if (params.has('body')) reply.body = params.get('body');
@@ -95,26 +127,35 @@ export function parseReply(params) {
 export function builderEndpointRoute(options = {}) {
   const signingKey =
     options.signingKey ?? (options.env ?? appSettings()).VITE_BUILDER_SIGNING_KEY?.trim() ?? '';
+  // { session, text }: each request's session and its record's JSON text, oldest first.
   const requests = [];
   /** session -> { ping?: reply, event?: reply } */
   const replies = new Map();
 
-  function answer(req, res, kind, session) {
+  // Held replies are awaited, so whatever sending one throws reaches the server's guard.
+  async function answer(req, res, kind, session) {
     const reply = { ...DEFAULT_REPLIES[kind], ...replies.get(session)?.[kind] };
-    const send = () => {
-      if (res.writableEnded || res.destroyed) return;
-      const headers = { 'cache-control': 'no-store' };
-      if (reply.contentType !== null) headers['content-type'] = reply.contentType;
-      res.writeHead(reply.status, headers);
-      res.end(req.method === 'HEAD' ? undefined : Buffer.from(reply.body, reply.encoding));
-    };
-    if (reply.delayMs === 0) return send();
-    const timer = setTimeout(send, reply.delayMs);
-    // A client that gives up frees the held reply at once.
-    res.on('close', () => clearTimeout(timer));
+    if (reply.delayMs > 0) {
+      // A client that gives up frees the held reply at once.
+      const abort = new AbortController();
+      const release = () => abort.abort();
+      res.once('close', release);
+      try {
+        await sleep(reply.delayMs, undefined, { signal: abort.signal });
+      } catch {
+        return;
+      } finally {
+        res.off('close', release);
+      }
+    }
+    if (res.writableEnded || res.destroyed) return;
+    const headers = { 'cache-control': 'no-store' };
+    if (reply.contentType !== null) headers['content-type'] = reply.contentType;
+    res.writeHead(reply.status, headers);
+    res.end(req.method === 'HEAD' ? undefined : Buffer.from(reply.body, reply.encoding));
   }
 
-  return (req, res, url) => {
+  return async (req, res, url) => {
     const pathname = url.pathname;
     const kind = PATHS[pathname];
     if (kind) {
@@ -123,15 +164,21 @@ export function builderEndpointRoute(options = {}) {
         return true;
       }
       const session = sessionOf(req);
-      const query = [...url.searchParams];
-      const record = { path: pathname, query, session, receivedAt: Date.now() };
+      const record = {
+        path: pathname,
+        ...recordedQuery(url.searchParams),
+        session,
+        receivedAt: Date.now(),
+      };
       if (kind === 'event') {
-        const fields = Object.fromEntries(query);
+        const fields = Object.fromEntries(url.searchParams);
         record.signatureValid =
           typeof fields._s === 'string' && fields._s === expectedSignature(signingKey, fields);
       }
-      requests.push(record);
-      answer(req, res, kind, session);
+      // Kept as its JSON text: a flat copy, holding none of the request's own strings.
+      requests.push({ session, text: JSON.stringify(record) });
+      requests.splice(0, requests.length - KEPT_REQUESTS);
+      await answer(req, res, kind, session);
       return true;
     }
     if (pathname === '/__stand-in/builder-endpoint') {
@@ -141,11 +188,15 @@ export function builderEndpointRoute(options = {}) {
         for (let i = requests.length - 1; i >= 0; i--) if (mine(requests[i])) requests.splice(i, 1);
         if (session === null) replies.clear();
         else replies.delete(session);
-      } else if (req.method !== 'GET') {
-        sendJson(res, 405, { error: 'GET or DELETE' }, { allow: 'GET, DELETE' });
+      } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendJson(res, 405, { error: 'GET or DELETE' }, { allow: 'GET, HEAD, DELETE' });
         return true;
       }
-      sendJson(res, 200, requests.filter(mine));
+      answerJsonList(
+        req,
+        res,
+        requests.filter(mine).map((r) => r.text),
+      );
       return true;
     }
     if (pathname === '/__stand-in/builder-endpoint/reply') {
@@ -164,7 +215,10 @@ export function builderEndpointRoute(options = {}) {
         sendJson(res, 400, { error });
         return true;
       }
-      replies.set(session, { ...replies.get(session), [kind]: reply });
+      const chosen = { ...replies.get(session), [kind]: reply };
+      replies.delete(session);
+      replies.set(session, chosen);
+      if (replies.size > KEPT_REPLY_SESSIONS) replies.delete(replies.keys().next().value);
       sendJson(res, 200, { ...DEFAULT_REPLIES[kind], ...reply });
       return true;
     }

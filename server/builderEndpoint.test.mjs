@@ -2,20 +2,25 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builderEndpointRoute, expectedSignature } from './builderEndpoint.mjs';
+import { requestUrl, safeHandler } from './safeHandler.mjs';
 
 const KEY = '5e1b9c07';
 const APP = '3f6c2a9e-81d4-4b7a-9c05-e2d8f1a64b37';
 let server;
 let base;
+const logLines = [];
+const log = (line) => logLines.push(line);
 
 beforeAll(async () => {
   const route = builderEndpointRoute({ signingKey: KEY });
-  server = http.createServer((req, res) => {
-    if (!route(req, res, new URL(req.url, 'http://stand-in'))) {
-      res.writeHead(418);
-      res.end();
-    }
-  });
+  server = http.createServer(
+    safeHandler(async (req, res) => {
+      if (!(await route(req, res, requestUrl(req)))) {
+        res.writeHead(418);
+        res.end();
+      }
+    }, log),
+  );
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${server.address().port}`;
 });

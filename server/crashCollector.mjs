@@ -1,11 +1,16 @@
 // The stand-in crash-report collector: the crash SDK posts its envelopes to
 // /api/<project>/envelope/; the browser tests read them back at /__stand-in/crash-reports
 // (DELETE clears them). It keeps the newest reports only, and each report is serialised once,
-// when it arrives, so no report can break the listing.
-import { answerJson, RequestError } from './safeHandler.mjs';
+// when it arrives, so no report can break the listing. What is kept is capped as well as what is
+// received: a payload that serialises far larger than it arrived (control characters, each
+// written as \u0000) is kept as a note of its size, and the listing is written one report at a
+// time.
+import { answerJson, answerJsonList, RequestError } from './safeHandler.mjs';
 
 export const BODY_LIMIT = 1 << 20;
 export const KEPT_REPORTS = 200;
+/** The longest serialised report kept, in characters. */
+export const STORED_LIMIT = 256 * 1024;
 
 /** Reads a request body as a Buffer; past `limit` bytes the request is refused with 413. */
 function readBody(req, limit) {
@@ -50,6 +55,21 @@ export function parseEnvelope(text) {
   return { header, items };
 }
 
+/** A report too large to keep, as its headers and the size of each payload left out. */
+function withoutPayloads(report, length) {
+  const text = JSON.stringify({
+    ...report,
+    items: report.items.map(({ header, payload }) => ({
+      header,
+      payload: `[left out: ${JSON.stringify(payload).length} characters]`,
+    })),
+    truncated: length,
+  });
+  if (text.length > STORED_LIMIT)
+    throw new RequestError(413, `report over ${STORED_LIMIT} characters`, COLLECTOR_CORS);
+  return text;
+}
+
 // The SDK may post from wherever the app is served, as to a real collector.
 const COLLECTOR_CORS = { 'access-control-allow-origin': '*' };
 
@@ -73,9 +93,10 @@ export function crashCollectorRoute() {
       if (req.method !== 'POST')
         throw new RequestError(405, 'the collector takes POST only', { Allow: 'POST, OPTIONS' });
       const body = await readBody(req, BODY_LIMIT);
+      let report;
       let text;
       try {
-        const report = {
+        report = {
           receivedAt: Date.now(),
           query: Object.fromEntries(url.searchParams),
           ...parseEnvelope(body.toString('utf8')),
@@ -85,6 +106,7 @@ export function crashCollectorRoute() {
         // Broken JSON, or nesting too deep to write back out.
         throw new RequestError(400, `malformed envelope: ${error.message}`, COLLECTOR_CORS);
       }
+      if (text.length > STORED_LIMIT) text = withoutPayloads(report, text.length);
       reports.push(text);
       reports.splice(0, reports.length - KEPT_REPORTS);
       answerJson(res, 200, JSON.stringify({ id: reports.length }), COLLECTOR_CORS);
@@ -94,7 +116,7 @@ export function crashCollectorRoute() {
       if (req.method === 'DELETE') reports.length = 0;
       else if (req.method !== 'GET' && req.method !== 'HEAD')
         throw new RequestError(405, 'read or clear only', { Allow: 'GET, HEAD, DELETE' });
-      answerJson(res, 200, `[${reports.join(',')}]`);
+      answerJsonList(req, res, reports);
       return true;
     }
     return false;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -33,6 +34,12 @@ beforeAll(async () => {
   write('assets/index-AbCdEf12.js', SCRIPT);
   write('downloaded_assets/book/1.htm', '<p>chapter</p>');
   fs.writeFileSync(path.join(tmp, 'secret.txt'), 'outside the build');
+  // Links: out of the build (to the file system's root, to a file beside the build), and in it.
+  fs.symlinkSync('/', path.join(dist, 'root'));
+  fs.symlinkSync(tmp, path.join(dist, 'outside'));
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'assets', 'secret.js'));
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'index.htm'));
+  fs.symlinkSync('index-AbCdEf12.js', path.join(dist, 'assets', 'alias.js'));
   server = createAppServer({ distDir: dist, log: (line) => logLines.push(line) });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
@@ -154,6 +161,9 @@ describe('what the server refuses', () => {
   });
 
   it.each([
+    '/outside/secret.txt',
+    '/assets/secret.js',
+    '/index.htm',
     '/index.html.br',
     '/index.html.gz',
     '/downloaded_assets/%2e%2e/%2e%2e/secret.txt',
@@ -166,6 +176,17 @@ describe('what the server refuses', () => {
     const res = await get(target);
     expect(res.status).toBe(404);
     expect(res.body.toString()).not.toContain('start page');
+    expect(res.body.toString()).not.toContain('outside the build');
+  });
+
+  it('answers a path through a link to the root as a route of the app', async () => {
+    const res = await get('/root/etc/passwd');
+    expect([res.status, res.body.toString()]).toEqual([200, START_PAGE]);
+  });
+
+  it('follows a link that stays inside the build', async () => {
+    const res = await get('/assets/alias.js');
+    expect([res.status, res.body.equals(SCRIPT)]).toEqual([200, true]);
   });
 
   it('sends a twin with its encoding, and the start page for a route of the app', async () => {
@@ -228,5 +249,155 @@ describe('the crash collector', () => {
     const res = await get('/__stand-in/crash-reports', { origin: `http://127.0.0.1:${port}` });
     expect(res.status).toBe(200);
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+/** Sends `text` as it is on a connection of its own; resolves with what came back until it closed. */
+function rawExchange(text, waitMs = 1000) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    };
+    const timer = setTimeout(done, waitMs);
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('close', done);
+    socket.on('error', done);
+  });
+}
+
+/** The status of a request, or what happened to its connection. */
+function outcome(method, target, headers = {}) {
+  return new Promise((resolve) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, method, path: target, headers, agent: false },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode }));
+        res.on('error', () => resolve({ status: 'dropped' }));
+      },
+    );
+    req.setTimeout(1500, () => {
+      req.destroy();
+      resolve({ status: 'held open' });
+    });
+    req.on('error', () => resolve({ status: 'dropped' }));
+    req.end();
+  });
+}
+
+describe('hostile requests to the stand-ins', () => {
+  /** The server goes on serving its start page and a byte range after each case. */
+  async function stillServing() {
+    expect((await get('/')).status).toBe(200);
+    const part = await get(TRACK, { range: 'bytes=10-19' });
+    expect([part.status, part.body.length]).toEqual([206, 10]);
+  }
+
+  const ping = (cookie = 'stand-in-session=hostile') =>
+    request('GET', '/v3/ping/?_v=3', { headers: { cookie } });
+
+  it.each([
+    ['a character beyond Latin-1, held back', 'contentType=%E2%82%AC&delayMs=1'],
+    ['a control character', 'contentType=a%01b'],
+    ['a NUL, held back', 'contentType=%00&delayMs=5'],
+    ['a line break', 'contentType=a%0D%0Ab'],
+  ])('refuses a reply content type with %s, naming it, and pings still answer', async (_, q) => {
+    const res = await request(
+      'POST',
+      `/__stand-in/builder-endpoint/reply?session=hostile&path=ping&${q}`,
+    );
+    expect(res.status).toBe(400);
+    expect(res.body.toString()).toContain('contentType');
+    const answered = await ping();
+    expect([answered.status, answered.body.toString()]).toEqual([200, '{"isEnabled":true}']);
+    await stillServing();
+  });
+
+  it.each([
+    ['a malformed escape', 'stand-in-session=%E0%A4%A'],
+    ['a lone percent sign', 'stand-in-session=%'],
+    ['an over-long name', `stand-in-session=${'s'.repeat(5000)}`],
+  ])('takes a session cookie with %s as no session', async (_, cookie) => {
+    await request('DELETE', '/__stand-in/builder-endpoint?session=');
+    expect((await ping(cookie)).status).toBe(200);
+    const listed = JSON.parse((await get('/__stand-in/builder-endpoint?session=')).body.toString());
+    expect(listed.map((r) => r.path)).toEqual(['/v3/ping/']);
+    await stillServing();
+  });
+
+  it('refuses a request with two Host headers with 400', async () => {
+    const reply = await rawExchange(
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: elsewhere.example\r\n\r\n`,
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    await stillServing();
+  });
+
+  // [Host, Origin, status of the crash listing]
+  it.each([
+    [`127.0.0.1:PORT`, undefined, 200],
+    [`localhost:PORT`, 'http://localhost:PORT', 200],
+    [`[::1]:PORT`, undefined, 200],
+    ['rebound.example:PORT', 'http://rebound.example:PORT', 403],
+    ['rebound.example:PORT', undefined, 403],
+    ['127.0.0.1:1', 'http://127.0.0.1:1', 403],
+    ['127.0.0.1:PORT', 'http://localhost:PORT', 403],
+    ['127.0.0.1:PORT', 'https://127.0.0.1:PORT', 403],
+    ['user@127.0.0.1:PORT', undefined, 403],
+  ])('Host %s with Origin %s reads the switches: %i', async (host, origin, status) => {
+    const headers = { host: host.replace('PORT', port) };
+    if (origin) headers.origin = origin.replace('PORT', port);
+    expect((await request('GET', '/__stand-in/crash-reports', { headers })).status).toBe(status);
+    await stillServing();
+  });
+
+  it.each([
+    ['HEAD', '/__stand-in/builder-endpoint', 200, undefined],
+    ['HEAD', '/__stand-in/crash-reports', 200, undefined],
+    [
+      'PUT',
+      '/__stand-in/audio-faults?path=/german/1/3.mp3&kind=missing',
+      405,
+      'GET, HEAD, POST, DELETE',
+    ],
+    ['PATCH', '/__stand-in/audio-faults', 405, 'GET, HEAD, POST, DELETE'],
+    ['OPTIONS', '/__stand-in/audio-faults', 405, 'GET, HEAD, POST, DELETE'],
+    ['POST', '/__stand-in/audio-faults?path=german/1/3.mp3&kind=missing', 400, undefined],
+    ['POST', '/__stand-in/audio-faults?path=/english/1/3.mp3&kind=missing', 400, undefined],
+    ['POST', '/__stand-in/audio-faults?path=/german/../../etc&kind=missing', 400, undefined],
+  ])('%s %s answers %i', async (method, target, status, allow) => {
+    const res = await request(method, target);
+    expect([res.status, res.headers.allow]).toEqual([status, allow]);
+    await stillServing();
+  });
+
+  it('stores a fault under the path a request names, and answers with what changed', async () => {
+    const set = (target, kind) =>
+      request('POST', `/__stand-in/audio-faults?path=${target}&kind=${kind}`);
+    const first = await set('/german/../german/1/3.mp3', 'missing');
+    expect(JSON.parse(first.body.toString())).toEqual({ '/german/1/3.mp3': 'missing' });
+    const second = await set('/german/./1/4.mp3', 'failing');
+    expect(JSON.parse(second.body.toString())).toEqual({ '/german/1/4.mp3': 'failing' });
+    expect((await get('/german/1/3.mp3')).status).toBe(404);
+    const cleared = await request('DELETE', '/__stand-in/audio-faults?path=/german/1/3.mp3');
+    expect(JSON.parse(cleared.body.toString())).toEqual({ cleared: ['/german/1/3.mp3'] });
+    expect((await get('/german/1/3.mp3')).status).toBe(200);
+    await request('DELETE', '/__stand-in/audio-faults');
+    await stillServing();
+  });
+
+  it.each([
+    // [fault, range, what the client meets]
+    ['drop', 'bytes=-100', { status: 'dropped' }],
+    ['drop', 'bytes=-0', { status: 416 }],
+    ['stall', 'bytes=99999999-', { status: 416 }],
+    ['stall', 'bytes=100-50', { status: 416 }],
+  ])('a %s track meets Range %s as %j', async (kind, range, expected) => {
+    expect(await outcome('GET', `${TRACK}?fault=${kind}`, { range })).toEqual(expected);
+    await stillServing();
   });
 });

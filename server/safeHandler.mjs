@@ -42,6 +42,29 @@ export function answerJson(res, status, text, headers = {}) {
   res.end(text);
 }
 
+/**
+ * A JSON array from the JSON texts of its items, written one item at a time, so no listing has
+ * to fit into one string. A HEAD request gets the headers only.
+ */
+export function answerJsonList(req, res, texts, headers = {}) {
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  res.write('[');
+  let first = true;
+  for (const text of texts) {
+    res.write(first ? text : `,${text}`);
+    first = false;
+  }
+  res.end(']');
+}
+
 /** A plain-text answer; a HEAD request gets the headers only. */
 export function answer(req, res, status, text, headers = {}) {
   const body = Buffer.from(`${text}\n`);

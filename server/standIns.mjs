@@ -9,18 +9,43 @@ import { builderEndpointRoute } from './builderEndpoint.mjs';
 import { crashCollectorRoute } from './crashCollector.mjs';
 import { requestUrl, RequestError, safeHandler } from './safeHandler.mjs';
 
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether `host` ("name:port", as in a Host header) names this server: the port it was reached
+ * on, with the address it was reached at or a loopback name. Any other name is a page that only
+ * resolves to this server.
+ */
+function isOwnHost(req, host) {
+  let url;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password || url.pathname !== '/' || url.search) return false;
+  const socket = req.socket ?? {};
+  if ((url.port || '80') !== String(socket.localPort)) return false;
+  const own = String(socket.localAddress ?? '').replace(/^::ffff:/, '');
+  return LOOPBACK_NAMES.has(url.hostname) || url.hostname === own || url.hostname === `[${own}]`;
+}
+
 /**
  * Whether a request comes from a page of another origin. The test switches under /__stand-in/
  * answer their own origin only: no other site may read the reports or set faults, not even
- * with a simple cross-origin POST that a browser sends without asking first.
+ * with a simple cross-origin POST that a browser sends without asking first, nor through a name
+ * of its own that resolves to this server.
  */
 export function isCrossOrigin(req) {
   const site = req.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const host = req.headers.host ?? '';
+  if (!isOwnHost(req, host)) return true;
   const origin = req.headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(origin).host !== req.headers.host;
+    const url = new URL(origin);
+    return url.protocol !== 'http:' || url.host !== new URL(`http://${host}`).host;
   } catch {
     // "null" and other opaque origins
     return true;

@@ -2,7 +2,8 @@
 // with their content encoding, long cache lifetimes for hashed file names, no cache for the start
 // page and the service worker. Routes of the app get its start page; a file path (one under a
 // bundle folder, or with an extension) is the file or a 404, never the start page, so a web view
-// asking for an archive file that is not there shows the error page.
+// asking for an archive file that is not there shows the error page. A link in the build is
+// followed only while its real path stays inside the build.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import mime from 'mime-types';
@@ -40,9 +41,15 @@ function acceptedCodings(req) {
   return accepted;
 }
 
-async function isFile(file) {
+/**
+ * Whether `file` is a file of the build: a link is followed only while it stays inside the
+ * build's real folder.
+ */
+async function isBuildFile(root, file) {
   try {
-    return (await fs.stat(file)).isFile();
+    const real = await fs.realpath(file);
+    const realRoot = await fs.realpath(root);
+    return real.startsWith(realRoot + path.sep) && (await fs.stat(real)).isFile();
   } catch {
     return false;
   }
@@ -83,9 +90,9 @@ export function staticFiles(distDir) {
     if (segments.some((s) => /[/\\]/.test(s) || s === '.' || s === '..')) return null;
     const file = path.join(root, ...segments);
     if (file !== root && !inside(file)) return null;
-    if (await isFile(file)) return path.relative(root, file);
+    if (await isBuildFile(root, file)) return path.relative(root, file);
     const index = path.join(file, 'index.html');
-    return inside(index) && (await isFile(index)) ? path.relative(root, index) : null;
+    return inside(index) && (await isBuildFile(root, index)) ? path.relative(root, index) : null;
   };
 
   const serve = async (req, res, relative, pathname) => {
@@ -96,7 +103,7 @@ export function staticFiles(distDir) {
       headers.Vary = 'Accept-Encoding';
       const accepted = acceptedCodings(req);
       for (const [coding, suffix] of TWINS) {
-        if (accepted.has(coding) && (await isFile(path.join(root, relative + suffix)))) {
+        if (accepted.has(coding) && (await isBuildFile(root, path.join(root, relative + suffix)))) {
           served = relative + suffix;
           headers['Content-Type'] = type;
           headers['Content-Encoding'] = coding;
@@ -116,7 +123,11 @@ export function staticFiles(distDir) {
     if (relative !== null && (await serve(req, res, relative, pathname))) return undefined;
     if (filePath) return next();
     // A route of the app.
-    if (await serve(req, res, 'index.html', '/index.html')) return undefined;
+    if (
+      (await isBuildFile(root, path.join(root, 'index.html'))) &&
+      (await serve(req, res, 'index.html', '/index.html'))
+    )
+      return undefined;
     return next();
   };
 }

@@ -6,7 +6,6 @@ import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
 import type { AdsConfig } from '../../src/services/ads/initAdsAndPing';
-import { installTestHooks } from '../../src/app/testHooks';
 import { settings } from '../../src/content/settings';
 import { NavigationService } from '../../src/navigation/NavigationService';
 import { crashClient } from '../../src/platform/crash';
@@ -23,19 +22,23 @@ const fixture = fixtureConfigs[name];
 if (!fixture) throw new Error(`Unknown fixture configuration "${name}"`);
 
 const config = { ...buildAppConfig(fixture.content, settings), ...fixture.overrides };
-installTestHooks();
-runGuarded(
-  config,
-  { preferenceStore: getPreferenceStore() },
-  {
-    initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
-    initFirebaseCore: fixture.firebaseCoreFailure
-      ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
-      : initFirebaseCore,
-    analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
-    startAnalytics: (c) => startAnalytics(c),
-    mountApp: (c, d) => mountApp(c, d, pageViews),
-    crashClient,
-    navigationService: NavigationService.instance,
-  },
-);
+// The test hooks come as the app's own start fetches them (a chunk of their own), in place before
+// the start.
+void import('../../src/app/testHooks').then(({ installTestHooks }) => {
+  installTestHooks();
+  runGuarded(
+    config,
+    { preferenceStore: getPreferenceStore() },
+    {
+      initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
+      initFirebaseCore: fixture.firebaseCoreFailure
+        ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
+        : initFirebaseCore,
+      analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
+      startAnalytics: (c) => startAnalytics(c),
+      mountApp: (c, d) => mountApp(c, d, pageViews),
+      crashClient,
+      navigationService: NavigationService.instance,
+    },
+  );
+});

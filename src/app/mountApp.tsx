@@ -2,6 +2,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { reportError } from '../platform/guardedRun';
 import { AppRoot, type AppRootServices } from './AppRoot';
 import { appRootServices } from './appRootServices';
+import { stopHoldingTaps } from '../toolkit/heldTap';
 import type { AppConfig, AppDependencies } from './config/AppConfig';
 import type { PageViews } from './config/appProviders';
 
@@ -22,6 +23,8 @@ export function mountApp(
     // A hydration mismatch lands here too.
     onRecoverableError: (error: unknown) => reportError(error),
   };
+  // From here on React takes the taps; one made earlier is acted on once its page is built.
+  stopHoldingTaps();
   const app = (
     <AppRoot
       config={config}

@@ -34,6 +34,11 @@ export class PlayerError {
     'Track Error',
     'An error has occurred while trying to play audio tack',
   );
+  /** The network failed the current chapter: it is kept, and goes on when the network is back. */
+  static readonly network = new PlayerError(
+    'Network error',
+    'The chapter cannot be loaded: the connection failed. It goes on from here when the network is back.',
+  );
   static readonly source = new PlayerError(
     'Player Error',
     'An error has occurred while trying to set Audios Source...',

@@ -1,7 +1,11 @@
 import { FakeAudioEngine } from '../platform/audio-engine/FakeAudioEngine';
 import { AudioEngineError } from '../platform/audio-engine/AudioEngine';
 import { MediaItem } from '../platform/audio-service/MediaItem';
-import { MediaControl, MediaAction } from '../platform/audio-service/PlaybackState';
+import {
+  AudioServiceRepeatMode,
+  MediaAction,
+  MediaControl,
+} from '../platform/audio-service/PlaybackState';
 import { SocketError } from '../platform/network/networkErrors';
 import { ActiveAudioModel } from './ActiveAudioModel';
 import { PlayerError } from './PlayerError';
@@ -208,14 +212,16 @@ describe('PlaylistAudioHandler custom actions', () => {
   );
 
   it('the replacing actions do nothing without a current index or with an empty queue', async () => {
-    const { engine, handler } = await started({ count: 2, failing: [0, 1] });
+    const { engine, handler } = await started({ count: 2 });
+    engine.playbackEventSubject.next({ ...engine.playbackEvent, currentIndex: null });
+    engine.calls.length = 0;
     const before = handler.queue.value;
     await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
     await handler.customAction('updateTrackDuration', { duration: 1000 });
     handler.reportTrackError = false;
     await handler.handleError(PlayerError.track);
     expect(handler.queue.value).toBe(before);
-    expect(engine.calls.filter((c) => !c.startsWith('setAudioSource'))).toEqual([]);
+    expect(engine.calls).toEqual([]);
 
     const empty = await started({ count: 0 });
     await empty.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
@@ -290,8 +296,9 @@ describe('PlaylistAudioHandler track errors', () => {
   });
 
   it.each([
-    ['an engine error', new AudioEngineError('x', 2, 0), true],
-    ['a socket error', new SocketError(), true],
+    ['an engine error of a broken track', new AudioEngineError('x', 4, 0, 'track'), true],
+    ['an engine error of the network', new AudioEngineError('x', 2, 0, 'network'), false],
+    ['a socket error', new SocketError(), false],
     ['the "Track Error" record', PlayerError.track, true],
     ['the "Player Error" record', PlayerError.source, false],
     ['a look-alike record', new PlayerError('Track Error', PlayerError.track.message), false],
@@ -301,5 +308,218 @@ describe('PlaylistAudioHandler track errors', () => {
     engine.failCurrent();
     await handler.handleError(error);
     expect(handler.queue.value.length).toBe(handled ? 2 : 3);
+  });
+});
+
+/** The device's network as the handler sees it, switched by the test. */
+function network(online = true) {
+  const callbacks = new Set<() => void>();
+  return {
+    status: {
+      online: () => online,
+      onOnline: (callback: () => void) => {
+        callbacks.add(callback);
+        return () => callbacks.delete(callback);
+      },
+    },
+    set(value: boolean) {
+      online = value;
+      if (value) for (const callback of [...callbacks]) callback();
+    },
+  };
+}
+
+async function startedOn(
+  net: ReturnType<typeof network>,
+  options: { count?: number; index?: number; configure?: (engine: FakeAudioEngine) => void } = {},
+) {
+  const engine = new FakeAudioEngine();
+  options.configure?.(engine);
+  const queue = queueOf(options.count ?? 4);
+  const handler = new PlaylistAudioHandler(
+    new ActiveAudioModel(),
+    options.index ?? 0,
+    queue,
+    () => engine,
+    net.status,
+  );
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((e) => errors.push(e));
+  await handler.initialized;
+  return { engine, handler, queue, errors };
+}
+
+const plays = (engine: FakeAudioEngine) => engine.calls.filter((c) => c === 'play').length;
+
+describe('PlaylistAudioHandler network failures', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the chapter and its position through an outage, and plays on from there once online', async () => {
+    const net = network();
+    const { engine, handler, queue, errors } = await startedOn(net, { index: 2 });
+    await handler.play();
+    net.set(false);
+    engine.networkDown = true;
+    engine.failCurrent('network', 16_000);
+    expect(errors).toEqual([PlayerError.network]);
+    expect(handler.queue.value.map((i) => i.id)).toEqual(queue.map((i) => i.id));
+    expect(handler.mediaItem.value).toBe(queue[2]);
+    expect(handler.awaitingNetwork).toBe(true);
+    expect(handler.playbackState.value.playing).toBe(false);
+    // Offline, nothing is tried, however long.
+    const before = plays(engine);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(plays(engine)).toBe(before);
+
+    engine.networkDown = false;
+    net.set(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(plays(engine)).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(plays(engine)).toBe(before + 1);
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.position).toBe(16_000);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(handler.awaitingNetwork).toBe(false);
+    expect(errors).toEqual([PlayerError.network]);
+    expect(handler.queue.value).toHaveLength(4);
+  });
+
+  it('tries again after 1, 2, 4, 8, 16 and 30 s while the server fails, then waits, paused, for the next play', async () => {
+    const net = network();
+    const { engine, handler, errors } = await startedOn(net, { index: 1 });
+    await handler.play();
+    engine.networkDown = true;
+    engine.failCurrent('network');
+    const attempts: number[] = [];
+    let last = plays(engine);
+    for (let second = 1; second <= 200; second++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (plays(engine) > last) attempts.push(second);
+      last = plays(engine);
+    }
+    expect(attempts).toEqual([1, 3, 7, 15, 31, 61]);
+    expect(errors).toEqual([PlayerError.network]);
+    expect(handler.queue.value).toHaveLength(4);
+    expect(handler.playbackState.value).toMatchObject({ playing: false });
+    expect(handler.awaitingNetwork).toBe(true);
+    // The next play loads the same chapter.
+    engine.networkDown = false;
+    await engine.play();
+    expect(engine.currentIndex).toBe(1);
+    expect(handler.awaitingNetwork).toBe(false);
+  });
+
+  it('a pause while the chapter is held keeps it for the next play instead of playing it by itself', async () => {
+    const net = network(false);
+    const { engine, handler } = await startedOn(net, { index: 1 });
+    await handler.play();
+    engine.networkDown = true;
+    engine.failCurrent('network', 7000);
+    await handler.pause();
+    engine.networkDown = false;
+    net.set(true);
+    const before = plays(engine);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plays(engine)).toBe(before);
+    expect(handler.awaitingNetwork).toBe(true);
+    await handler.play();
+    expect(engine).toMatchObject({ currentIndex: 1, position: 7000, playing: true });
+    expect(handler.awaitingNetwork).toBe(false);
+  });
+
+  it('a start offline stays on the chosen item: no search from item 0, one "Network error"', async () => {
+    const net = network(false);
+    const { engine, handler, queue, errors } = await startedOn(net, {
+      count: 10,
+      index: 6,
+      configure: (e) => (e.networkDown = true),
+    });
+    expect(engine.calls).toEqual(['setAudioSource 6']);
+    expect(handler.mediaItem.value).toBe(queue[6]);
+    expect(errors).toEqual([PlayerError.network]);
+    engine.networkDown = false;
+    net.set(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(engine.calls.slice(1)).toEqual(['play']);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, queueIndex: 6 });
+  });
+
+  it('an outage while item 0 reloads after a dropped item drops nothing more', async () => {
+    const net = network();
+    const { engine, handler, errors } = await startedOn(net, { count: 4, index: 1 });
+    engine.failing.add(0);
+    engine.failCurrent('track');
+    expect(errors).toEqual([PlayerError.track]);
+    await handler.handleError(PlayerError.track);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Kapitel 1',
+      'Kapitel 3',
+      'Kapitel 4',
+    ]);
+    // Item 0 failed to load while the failed item was being dropped: no report, no drop.
+    expect(engine.calls).toContain('seek 0 @0');
+    expect(errors).toEqual([PlayerError.track]);
+    expect(handler.reportTrackError).toBe(true);
+    expect(handler.awaitingNetwork).toBe(false);
+    // A later failure of a track of its own is reported and handled again.
+    await handler.skipToQueueItem(2);
+    engine.failCurrent('track');
+    expect(errors).toEqual([PlayerError.track, PlayerError.track]);
+  });
+});
+
+describe('PlaylistAudioHandler queue entries, duration and lock-screen requests', () => {
+  it('the copies with a duration and an artwork survive every later sequence emission', async () => {
+    const { engine, handler } = await started({ count: 3, index: 1 });
+    await handler.customAction('updateTrackDuration', { duration: 183_000 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    for (const change of [
+      () => handler.setRepeatMode(AudioServiceRepeatMode.one),
+      () => handler.setRepeatMode(AudioServiceRepeatMode.none),
+      () => engine.seek(0, { index: 1 }),
+    ]) {
+      await change();
+      const current = handler.mediaItem.value!;
+      expect(handler.queue.value.indexOf(current)).toBe(1);
+      expect(current).toMatchObject({ duration: 183_000, artUri: 'file:///tmp/art.jpg' });
+    }
+    await handler.skipToQueueItem(2);
+    expect(handler.queue.value.indexOf(handler.mediaItem.value!)).toBe(2);
+  });
+
+  it("gives the item's duration, else the engine's, else none", async () => {
+    const { engine, handler } = await started({ count: 2 });
+    const seen: (number | null)[] = [];
+    handler.durationStream.subscribe((d) => seen.push(d));
+    engine.durationSubject.next(50_000);
+    await handler.customAction('updateTrackDuration', { duration: 61_000 });
+    engine.itemDuration = null;
+    await handler.skipToQueueItem(1);
+    expect(seen).toEqual([60_000, 50_000, 61_000, null]);
+  });
+
+  it('after stop a play request does nothing', async () => {
+    const { engine, handler } = await started();
+    await handler.stop();
+    engine.calls.length = 0;
+    await handler.play();
+    await handler.click();
+    expect(engine.calls).toEqual([]);
+  });
+
+  it.each([
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [Number.NEGATIVE_INFINITY, null],
+    [-5000, 0],
+    [30_000, 30_000],
+    [90_000, 60_000],
+  ])('seek to %s goes to %s', async (position, target) => {
+    const { engine, handler } = await started();
+    engine.calls.length = 0;
+    await expect(handler.seek(position)).resolves.toBeUndefined();
+    expect(engine.calls).toEqual(target === null ? [] : [`seek ${target}`]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import type { AudioEngine, SequenceState } from '../platform/audio-engine/AudioEngine';
 import { AudioEngineError } from '../platform/audio-engine/AudioEngine';
 import { ConcatenatingAudioSource } from '../platform/audio-engine/ConcatenatingAudioSource';
@@ -9,9 +9,10 @@ import {
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
 } from '../platform/audio-service/PlaybackState';
-import { SocketError } from '../platform/network/networkErrors';
 import { STOPPED_ROUTE, type ActiveAudioModel } from './ActiveAudioModel';
 import { AppAudioHandler } from './AppAudioHandler';
+import { NetworkRecovery, type NetworkStatus } from './NetworkRecovery';
+import { QueueEntryRevisions } from './QueueEntryRevisions';
 import { playbackStateFor } from './playbackStateFor';
 import { PlayerError } from './PlayerError';
 import { replaceCurrentQueueEntry } from './replaceCurrentQueueEntry';
@@ -23,14 +24,20 @@ export const SEEK_STEP = 10_000;
 const LAST_RETRY_INDEX = 5;
 
 /**
- * The errors whose handling drops the current item: the engine's playback errors, connection
- * errors, and the "Track Error" record this handler publishes for them (which the player state
- * manager sends back), so a failing track never leaves the player stuck on it.
+ * The errors whose handling drops the current item: an engine error of a track that is itself
+ * unusable, and the "Track Error" record this handler publishes for one (which the player state
+ * manager sends back), so a broken track never leaves the player stuck on it. A failure of the
+ * network drops nothing: the item is held and tried again.
  */
 export function isHandledError(error: unknown): boolean {
   return (
-    error instanceof AudioEngineError || error instanceof SocketError || error === PlayerError.track
+    (error instanceof AudioEngineError && error.kind === 'track') || error === PlayerError.track
   );
+}
+
+/** A failure that the network caused, so the same item may play once it is back. */
+function isNetworkFailure(error: unknown): boolean {
+  return error instanceof AudioEngineError && error.kind === 'network';
 }
 
 /** The handler the background audio service runs: one engine playing one queue. */
@@ -38,6 +45,12 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   readonly player: AudioEngine;
   playlistSource = new ConcatenatingAudioSource([], true);
   reportTrackError = true;
+  /** Set while the item after a dropped one loads: a failure then drops nothing more. */
+  droppingFailedItem = false;
+  /** Set by stop: a later play request of the lock screen or a media button does nothing. */
+  stopped = false;
+  readonly recovery: NetworkRecovery;
+  readonly revisions = new QueueEntryRevisions();
   /** Completes when `init` has run (the queue loaded or failed). */
   readonly initialized: Promise<void>;
 
@@ -51,9 +64,11 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
     createEngine: () => AudioEngine = createAudioEngine,
+    network?: NetworkStatus,
   ) {
     super();
     this.player = createEngine();
+    this.recovery = new NetworkRecovery(this.player, network);
     this.initialized = this.init();
   }
 
@@ -83,15 +98,21 @@ export class PlaylistAudioHandler extends AppAudioHandler {
           initialIndex: this.initialIndex,
           initialPosition: 0,
         });
-      } catch {
-        await this.retryLoadFromStart();
+      } catch (error) {
+        // Offline or a failing server: the chosen item waits for the network, the others are
+        // no better off.
+        if (isNetworkFailure(error)) this.holdForNetwork(true);
+        else await this.retryLoadFromStart();
       }
     } catch {
       this.publishError(PlayerError.source);
     }
   }
 
-  /** Sets the source again from item 0 on, up to item 5, until one loads; failures stay silent. */
+  /**
+   * Sets the source again from item 0 on, up to item 5, until one loads; failures stay silent. An
+   * item the network fails ends the search: it is held until the network is back.
+   */
   async retryLoadFromStart(): Promise<void> {
     for (let i = 0; i < this.playlistSource.length; i++) {
       try {
@@ -100,10 +121,38 @@ export class PlaylistAudioHandler extends AppAudioHandler {
           initialPosition: 0,
         });
         return;
-      } catch {
+      } catch (error) {
+        if (isNetworkFailure(error)) {
+          this.holdForNetwork(true);
+          return;
+        }
         if (i >= LAST_RETRY_INDEX) return;
       }
     }
+  }
+
+  /**
+   * Keeps the engine's item and position after the network failed it: the engine stands paused
+   * (no endless progress), the listener is told once per outage, and the item is played again
+   * when the network is back (`resume`) or at the next play.
+   */
+  holdForNetwork(resume: boolean): void {
+    if (this.stopped) return;
+    if (this.player.playing) void this.player.pause();
+    if (this.recovery.failed(resume)) this.publishError(PlayerError.network);
+  }
+
+  /** Whether an item the network failed is held for another attempt. */
+  get awaitingNetwork(): boolean {
+    return this.recovery.holding;
+  }
+
+  /** The current item's length: the one measured for the queue entry, else the engine's. */
+  override get durationStream(): Observable<number | null> {
+    return combineLatest([this.mediaItem, this.player.durationStream]).pipe(
+      map(([item, duration]) => item?.duration ?? duration),
+      distinctUntilChanged(),
+    );
   }
 
   onCurrentIndex(index: number | null): void {
@@ -116,11 +165,17 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   onSequenceState(state: SequenceState | null): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
-    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+    this.queue.next(this.revisions.apply(sequence.map((source) => source.tag as MediaItem)));
   }
 
   onPlaybackError(error: unknown): void {
-    void error;
+    // The failure of the item loaded after a dropped one is not a new broken track: one failure
+    // drops at most one item. The player waits there, paused, for the next play.
+    if (this.droppingFailedItem) return;
+    if (isNetworkFailure(error)) {
+      this.holdForNetwork(true);
+      return;
+    }
     if (!this.reportTrackError) return;
     this.reportTrackError = false;
     this.publishError(PlayerError.track);
@@ -133,16 +188,24 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     await this.player.seek(target);
   }
 
-  override play(): Promise<void> {
+  /** After a stop the lock screen's and the media buttons' play do nothing: a screen starts anew. */
+  override async play(): Promise<void> {
+    if (this.stopped) return;
     return this.player.play();
   }
 
+  /** Pauses; a chapter held for the network then waits for the next play. */
   override pause(): Promise<void> {
+    this.recovery.keepPaused();
     return this.player.pause();
   }
 
-  override seek(position: number): Promise<void> {
-    return this.player.seek(position);
+  /** Seeks within the current item; a position that is not a number is refused, others clamped. */
+  override async seek(position: number): Promise<void> {
+    if (!Number.isFinite(position)) return;
+    const duration = this.player.duration;
+    const target = Math.max(0, duration === null ? position : Math.min(position, duration));
+    await this.player.seek(target);
   }
 
   override async skipToNext(): Promise<void> {
@@ -200,6 +263,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   /** Writes "stopped" into the model, pauses, goes back to 0 and stops; the engine keeps its source. */
   override async stop(): Promise<void> {
+    this.stopped = true;
+    this.recovery.clear();
     this.activePlayerHolder.select(STOPPED_ROUTE);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -209,6 +274,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   override async customAction(name: string, extras?: Record<string, unknown>): Promise<unknown> {
     if (name === 'dispose') {
+      this.recovery.dispose();
       await this.player.dispose();
       this.currentIndexSubscription?.unsubscribe();
       this.sequenceStateSubscription?.unsubscribe();
@@ -218,18 +284,25 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     } else if (name === 'loadBackgroundImage') {
       const path = extras?.path;
       if (typeof path !== 'string' || !URL.canParse(path)) return undefined;
-      replaceCurrentQueueEntry(this.player, this.queue, this.mediaItem, (item) =>
-        item.copyWith({ artUri: path }),
+      this.revisions.record(
+        replaceCurrentQueueEntry(this.player, this.queue, this.mediaItem, (item) =>
+          item.copyWith({ artUri: path }),
+        ),
       );
     } else if (name === 'handleError') {
       void this.handleError(extras?.error);
     } else if (name === 'updateTrackDuration') {
-      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).update(extras);
+      this.revisions.record(
+        new TrackDurationUpdater(this.player, this.queue, this.mediaItem).update(extras),
+      );
     }
     return undefined;
   }
 
-  /** Drops the item that failed and starts over, paused, at the first item; arms error reports again. */
+  /**
+   * Drops the item that failed and starts over, paused, at the first item; arms error reports
+   * again once that item has loaded or failed (its failure drops nothing).
+   */
   async handleError(error: unknown): Promise<void> {
     if (!isHandledError(error)) return;
     // A "Track Error" already handled (sent again by a second listener, or replayed to a late
@@ -238,10 +311,18 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     const index = this.player.playbackEvent.currentIndex;
     const list = this.queue.value;
     if (index === null || list.length === 0 || index >= this.playlistSource.length) return;
-    await this.playlistSource.removeAt(index);
-    this.queue.next(list.filter((_, i) => i !== index));
-    void this.pause();
-    void this.skipToQueueItem(0);
-    this.reportTrackError = true;
+    this.droppingFailedItem = true;
+    try {
+      await this.playlistSource.removeAt(index);
+      this.queue.next(list.filter((_, i) => i !== index));
+      void this.pause();
+      if (this.queue.value.length > 0) {
+        const first = this.player.shuffleModeEnabled ? (this.player.shuffleIndices[0] ?? 0) : 0;
+        await this.player.seek(0, { index: first });
+      }
+    } finally {
+      this.droppingFailedItem = false;
+      this.reportTrackError = true;
+    }
   }
 }

@@ -18,10 +18,11 @@ export class TrackDurationUpdater {
     readonly mediaItem: BehaviorSubject<MediaItem | null>,
   ) {}
 
-  update(extras: Record<string, unknown> | undefined): void {
+  /** Answers with the changed entry, none when nothing changed. */
+  update(extras: Record<string, unknown> | undefined): MediaItem | null {
     const duration = parseMilliseconds(extras?.duration);
-    if (duration === null) return;
-    replaceCurrentQueueEntry(this.player, this.queue, this.mediaItem, (item) =>
+    if (duration === null) return null;
+    return replaceCurrentQueueEntry(this.player, this.queue, this.mediaItem, (item) =>
       item.copyWith({ duration }),
     );
   }

@@ -1,4 +1,9 @@
-import type { AudioEngine, LoopMode, PlaybackEvent } from '../platform/audio-engine/AudioEngine';
+import {
+  ProcessingState,
+  type AudioEngine,
+  type LoopMode,
+  type PlaybackEvent,
+} from '../platform/audio-engine/AudioEngine';
 import {
   AudioServiceRepeatMode,
   AudioServiceShuffleMode,
@@ -23,7 +28,8 @@ export function playbackStateFor(
   event: PlaybackEvent,
   engine: AudioEngine,
 ): PlaybackState {
-  const playing = engine.playing;
+  // At the end of the queue the engine still holds the request to play; nothing plays.
+  const playing = engine.playing && event.processingState !== ProcessingState.completed;
   return previous.copyWith({
     controls: [
       MediaControl.skipToPrevious,

@@ -7,11 +7,11 @@ export const ARTWORK_FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 /**
  * A picture decoded from bytes on a transparent card of the theme's card shape, covering it and
  * centred. A picture that is not ready at once fades in once its first frame is; one that is
- * ready at once shows without fading.
+ * ready at once shows without fading; one that cannot be decoded shows nothing.
  */
 export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
   const [url, setUrl] = useState<string | null>(null);
-  const [shown, setShown] = useState<'hidden' | 'atOnce' | 'fading'>('hidden');
+  const [shown, setShown] = useState<'hidden' | 'atOnce' | 'fading' | 'failed'>('hidden');
   const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
@@ -27,6 +27,8 @@ export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
     if (element?.complete && element.naturalWidth > 0) setShown('atOnce');
   }, [url]);
 
+  // Bytes the browser cannot draw leave no empty card: the fallback behind shows instead.
+  if (shown === 'failed') return null;
   return (
     <Paper
       elevation={1}
@@ -45,6 +47,7 @@ export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
           src={url}
           alt="Artwork"
           onLoad={() => setShown((now) => (now === 'hidden' ? 'fading' : now))}
+          onError={() => setShown('failed')}
           style={{
             display: 'block',
             width: '100%',

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ARTWORK_FADE } from './ArtworkImage';
 import { artworkRebuild, type ArtworkViewState } from './artworkRebuild';
 import { ArtworkViewContent } from './ArtworkViewContent';
 
@@ -52,7 +51,22 @@ describe('ArtworkViewContent', () => {
     expect(image).toHaveStyle({ opacity: '0' });
     fireEvent.load(image);
     expect(image).toHaveStyle({ opacity: '1' });
-    expect(image.style.transition).toBe(ARTWORK_FADE);
+    // 500 ms along the cubic (0.0, 0.0, 0.58, 1.0), written out so a changed fade shows here.
+    expect(image.style.transition).toBe('opacity 500ms cubic-bezier(0, 0, 0.58, 1)');
+  });
+
+  it('leaves no empty card for bytes the browser cannot draw, and tries new bytes again', () => {
+    const { container, rerender } = render(
+      <ArtworkViewContent state={state({ activeStatus: 'imageChanged', artwork: PICTURE })} />,
+    );
+    fireEvent.error(screen.getByRole('img', { name: 'Artwork' }));
+    expect(container.querySelector('[data-artwork="picture"]')).toBeEmptyDOMElement();
+    rerender(
+      <ArtworkViewContent
+        state={state({ activeStatus: 'imageChanged', artwork: new Uint8Array([4]) })}
+      />,
+    );
+    expect(screen.getByRole('img', { name: 'Artwork' })).toBeInTheDocument();
   });
 });
 

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { ArtworkImage } from './ArtworkImage';
 import type { ArtworkViewState } from './artworkRebuild';
 
+// A square of the screen width divided by 1.3, as far as the area around it allows either way.
+const SQUARE_SIDE = 'min(calc(100vw / 1.3), 100cqw, 100cqh)';
+
 // An indeterminate ring of 36 pixels with a stroke of 4, in MUI's 44-unit box.
 const PROGRESS_SIZE = 36;
 
@@ -35,10 +38,7 @@ export function ArtworkViewContent({ state }: { state: ArtworkViewState }): Reac
     );
   } else if (state.isActive && state.activeStatus === 'imageChanged' && state.artwork) {
     content = (
-      <Box
-        data-artwork="picture"
-        sx={{ width: 'min(calc(100vw / 1.3), 100%)', maxHeight: '100%', aspectRatio: '1' }}
-      >
+      <Box data-artwork="picture" sx={{ width: SQUARE_SIDE, height: SQUARE_SIDE }}>
         <ArtworkImage bytes={state.artwork} />
       </Box>
     );
@@ -48,6 +48,8 @@ export function ArtworkViewContent({ state }: { state: ArtworkViewState }): Reac
       sx={{
         width: '100%',
         height: '100%',
+        // The square's side is measured against this box.
+        containerType: 'size',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

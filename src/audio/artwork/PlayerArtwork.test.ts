@@ -20,7 +20,9 @@ const ASSETS: Record<string, Uint8Array> = {
 
 const item = (id: string, title = 'Kapitel 1', duration?: number) => ({ id, title, duration });
 
-function setUp(options: { handler?: boolean; current?: ArtworkItem | null } = {}) {
+function setUp(
+  options: { handler?: boolean; current?: ArtworkItem | null; decodes?: boolean } = {},
+) {
   const mediaItem = new BehaviorSubject<ArtworkItem | null>(options.current ?? null);
   const sent: string[] = [];
   const handler = {
@@ -56,6 +58,7 @@ function setUp(options: { handler?: boolean; current?: ArtworkItem | null } = {}
     extractor: new ArtworkExtractor(readId3v2Picture),
     loadAsset,
     temporaryDirectory: () => directory,
+    decodes: async () => options.decodes ?? true,
   });
   return {
     artwork,
@@ -164,11 +167,22 @@ describe('PlayerArtwork.updateArtwork', () => {
     expect(loadAsset).toHaveBeenLastCalledWith('books/cover.mp3');
   });
 
-  it('fails when the asset cannot be loaded, leaving the status at imageLoading', async () => {
-    const { artwork, statuses } = setUp({ current: item('asset:///books/gone.mp3') });
-    await expect(artwork.updateArtwork()).rejects.toThrow('Unable to load asset');
-    expect(statuses).toEqual(['imageLoading']);
-  });
+  it.each([
+    ['an asset that cannot be loaded', { current: item('asset:///books/gone.mp3') }],
+    [
+      'a picture the browser cannot decode',
+      { current: item('asset:///books/cover.mp3'), decodes: false },
+    ],
+  ])(
+    'ends %s in imageError after imageLoading, keeping the default artwork',
+    async (_, options) => {
+      const { artwork, statuses, sent, artworkBytes } = setUp(options);
+      await artwork.updateArtwork();
+      expect(statuses).toEqual(['imageLoading', 'imageError']);
+      expect(sent).toEqual(['file:///tmp/music.png']);
+      expect(artworkBytes()).toBeNull();
+    },
+  );
 
   it('does nothing without a current item', async () => {
     const { artwork, statuses, loadAsset } = setUp();

@@ -3,6 +3,7 @@ import { loadAssetBytes } from '../../platform/files/assetBundle';
 import { fileUriOf } from '../../platform/files/fileUri';
 import { getTemporaryDirectory } from '../../platform/files/getTemporaryDirectory';
 import type { TemporaryDirectory } from '../../platform/files/TemporaryDirectory';
+import { decodesAsPicture } from '../../platform/image/decodesAsPicture';
 import { ArtworkExtractor } from './ArtworkExtractor';
 
 /** The default artwork among the app's assets, and its file in the temporary directory. */
@@ -41,6 +42,8 @@ export interface PlayerArtworkOptions {
   extractor?: ArtworkExtractor;
   loadAsset?: (key: string) => Promise<Uint8Array>;
   temporaryDirectory?: () => TemporaryDirectory;
+  /** Whether the bytes decode as a picture; the browser's decoder by default. */
+  decodes?: (bytes: Uint8Array) => Promise<boolean>;
 }
 
 /**
@@ -52,6 +55,7 @@ export class PlayerArtwork {
   readonly extractor: ArtworkExtractor;
   private readonly loadAsset: (key: string) => Promise<Uint8Array>;
   private readonly temporaryDirectory: () => TemporaryDirectory;
+  private readonly decodes: (bytes: Uint8Array) => Promise<boolean>;
 
   constructor(
     private readonly player: ArtworkPlayer,
@@ -60,6 +64,7 @@ export class PlayerArtwork {
     this.extractor = options.extractor ?? new ArtworkExtractor();
     this.loadAsset = options.loadAsset ?? ((key) => loadAssetBytes(key));
     this.temporaryDirectory = options.temporaryDirectory ?? getTemporaryDirectory;
+    this.decodes = options.decodes ?? decodesAsPicture;
   }
 
   /**
@@ -99,15 +104,21 @@ export class PlayerArtwork {
     }
     await this.sendDefaultArtwork();
     this.player.emitArtwork('imageLoading');
+    // Whatever fails from here on ends in the fallback icon, never in a spinner that stays.
+    const bytes = await this.sendPictureOf(item).catch(() => null);
+    if (bytes === null) this.player.emitArtwork('imageError');
+    else this.player.emitArtwork('imageChanged', bytes);
+  }
+
+  /** Reads, saves and sends the item's picture; none when it has none the browser can draw. */
+  private async sendPictureOf(item: ArtworkItem): Promise<Uint8Array | null> {
     const bytes = await this.readArtworkBytes(item.id);
-    if (bytes === null) {
-      this.player.emitArtwork('imageError');
-      return;
-    }
+    // A picture the browser cannot draw is no picture: the notification keeps the default.
+    if (bytes === null || !(await this.decodes(bytes))) return null;
     const directory = this.temporaryDirectory();
     const path = await directory.writeFile(`image${item.title}.jpg`, bytes);
     await this.sendBackgroundImage(fileUriOf(path));
-    this.player.emitArtwork('imageChanged', bytes);
+    return bytes;
   }
 
   /** Copies the default artwork into the temporary directory and sends it to the notification. */

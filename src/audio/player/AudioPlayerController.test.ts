@@ -284,3 +284,132 @@ describe('AudioPlayerController start, attach and close', () => {
     expect(handler.calls.at(-1)).toMatch(/^handleError /);
   });
 });
+
+describe('AudioPlayerController speed, duration report and close', () => {
+  it('starts playback at speed 1.0 whatever the speed was', async () => {
+    const { controller } = await attached({ speed: 2 });
+    await controller.startPlayback(ROUTE, 0, items(2));
+    expect(controller.state.speed).toBe(1);
+  });
+
+  it('play hands the duration the player knows on to an item that has none', async () => {
+    const { controller, handler } = await attached({});
+    handler.player.duration = 183_000.7;
+    handler.mediaItem.next(items(1)[0]!);
+    controller.play();
+    expect(handler.calls).toContain('updateTrackDuration {"duration":183000}');
+  });
+
+  it('close ends every subscription to the handler and to the active-audio model', async () => {
+    const env = setUp();
+    const controller = env.make();
+    await controller.startPlayback(ROUTE, 0, items(2));
+    const handler = env.started[0]!;
+    const streams = {
+      position: handler.player.positionStream,
+      duration: handler.player.durationStream,
+      playbackState: handler.playbackState,
+      mediaItem: handler.mediaItem,
+      queue: handler.queue,
+      errors: handler.errors,
+    };
+    const observed = () =>
+      Object.fromEntries(Object.entries(streams).map(([name, s]) => [name, s.observed]));
+    expect(Object.values(observed()).every(Boolean)).toBe(true);
+    controller.close();
+    expect(observed()).toEqual({
+      position: false,
+      duration: false,
+      playbackState: false,
+      mediaItem: false,
+      queue: false,
+      errors: false,
+    });
+  });
+});
+
+describe('AudioPlayerController attaching to a running handler', () => {
+  async function reopened(configure: (handler: FakeHandler) => void = () => {}) {
+    const env = setUp();
+    const handler = new FakeHandler();
+    configure(handler);
+    env.holder.handler = handler as unknown as PlayerHandler;
+    env.model.select(ROUTE);
+    const controller = env.make();
+    await flush();
+    return { ...env, handler, controller };
+  }
+
+  it('shows the running speed and loop mode, and keeps the loop at the end of the last item', async () => {
+    const { handler, controller } = await reopened((h) => {
+      h.player.speed = 1.5;
+      h.player.loopMode = LoopMode.one;
+      const queue = items(2);
+      h.queue.next(queue);
+      h.mediaItem.next(queue[1]!);
+    });
+    expect(controller.state).toMatchObject({ speed: 1.5, loopMode: LoopMode.one, isActive: true });
+    handler.calls.length = 0;
+    handler.player.durationStream.next(5000);
+    handler.player.positionStream.next(4950);
+    await flush();
+    expect(handler.calls).toEqual([]);
+    expect(controller.playlistCompleted).toBe(false);
+  });
+
+  it('shows and hands back an error after the reopen, not one an earlier screen handled', async () => {
+    const { handler, controller } = await reopened((h) => h.publishError(PlayerError.track));
+    // The replayed "Track Error" was handled before (the handler re-armed its report).
+    expect(controller.state.error).toBe(PlayerError.none);
+    expect(handler.calls.filter((c) => c.startsWith('handleError'))).toEqual([]);
+    handler.reportTrackError = false;
+    handler.publishError(PlayerError.track);
+    expect(controller.state).toMatchObject({
+      activeStatus: ActivePlayerStatus.error,
+      error: PlayerError.track,
+    });
+    expect(handler.calls.filter((c) => c.startsWith('handleError'))).toHaveLength(1);
+  });
+
+  it('handles a "Track Error" that no screen saw', async () => {
+    const { handler, controller } = await reopened((h) => {
+      h.publishError(PlayerError.track);
+      h.reportTrackError = false;
+    });
+    expect(controller.state.error).toBe(PlayerError.track);
+    expect(handler.calls.filter((c) => c.startsWith('handleError'))).toHaveLength(1);
+  });
+
+  it('is active at once when the artwork cannot be written, and sends no artwork', async () => {
+    const { holder, service } = fakeAudioService();
+    const model = new ActiveAudioModel();
+    const handler = new FakeHandler();
+    holder.handler = handler as unknown as PlayerHandler;
+    model.select(ROUTE);
+    const full = {
+      loadAsset: async () => new Uint8Array([0x89]),
+      temporaryDirectory: () => ({
+        path: '/tmp',
+        writeFile: () => Promise.reject(new DOMException('The disk is full', 'QuotaExceededError')),
+        objectUrlOf: () => null,
+      }),
+    };
+    const controller = new AudioPlayerController(ROUTE, model, service, full);
+    await flush();
+    expect(controller.state.isActive).toBe(true);
+    expect(handler.calls).toEqual([]);
+  });
+
+  it('Play while the handler waits for the network plays the held item instead of starting anew', async () => {
+    const env = setUp();
+    const controller = env.make();
+    await controller.startPlayback(ROUTE, 2, items(4));
+    const handler = env.started[0]!;
+    handler.awaitingNetwork = true;
+    controller.emit(controller.state.copyWith({ processingState: AudioProcessingState.idle }));
+    handler.calls.length = 0;
+    await controller.onPlayPressed(ROUTE, items(4));
+    expect(env.started).toHaveLength(1);
+    expect(handler.calls).toContain('play');
+  });
+});

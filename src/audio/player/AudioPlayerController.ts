@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import { developerLog } from '../../platform/log';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import type { ActiveAudioModel, ActiveAudioState } from '../ActiveAudioModel';
@@ -90,13 +90,40 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.update({ isActive: state.route === this.activityRoute });
   }
 
+  /**
+   * Follows the running handler as it is: its speed and loop mode, its streams and its errors.
+   * The artwork is set up after the screen is active and never holds it up: a failure there
+   * (a full storage refusing the picture) leaves the artwork as it was.
+   */
   async attachToPlayer(): Promise<void> {
     this.handlerHolder = this.audioService.holder();
+    const handler = this.handler;
+    if (handler) {
+      this.update({ speed: handler.player.speed, loopMode: handler.player.loopMode });
+    }
     this.subscribeQueue();
     this.subscribePlaying();
-    await this.restartArtwork();
+    this.subscribeErrors(false);
     await this.subscribePositionAndDuration();
     this.update({ isActive: true });
+    await this.restartArtwork().catch(() => {});
+  }
+
+  /**
+   * Delivers the handler's errors to `onPlayerError`. A new handler's errors all count; on attach,
+   * the latest error replayed counts only while the handler still waits for it to be handled (a
+   * track error that no screen saw), not one an earlier screen has shown and handled.
+   */
+  private subscribeErrors(all: boolean): void {
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = null;
+    const handler = this.handler;
+    if (!handler) return;
+    const pending = handler.latestError === PlayerError.track && !handler.reportTrackError;
+    const replayed = handler.latestError !== null && !all && !pending ? 1 : 0;
+    this.errorSubscription = handler.errors
+      .pipe(skip(replayed))
+      .subscribe((error) => this.onPlayerError(error));
   }
 
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
@@ -113,7 +140,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
         this.pressStart = null;
       }
       void this.startPlayback(route, selectedIndex, tracks);
-    } else if (processingState === AudioProcessingState.idle)
+    } else if (processingState === AudioProcessingState.idle && !this.handler?.awaitingNetwork)
       void this.startPlayback(route, currentIndex, this.state.tracks);
     else this.play();
   }
@@ -153,18 +180,18 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     }
     this.subscribeQueue();
     await this.subscribePositionAndDuration();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = handler.errors.subscribe((error) => this.onPlayerError(error));
+    this.subscribeErrors(true);
     this.play();
     this.subscribePlaying();
-    await this.restartArtwork();
+    await this.restartArtwork().catch(() => {});
   }
 
   /** Ends the artwork refresh of the handler before, then sets one up for the running one. */
   private async restartArtwork(): Promise<void> {
     this.artworkSubscription?.unsubscribe();
     this.artworkSubscription = null;
-    await this.sendDefaultArtwork();
+    // A picture that cannot be written leaves the one the lock screen has.
+    await this.sendDefaultArtwork().catch(() => {});
     await this.subscribeArtwork();
   }
 
@@ -311,8 +338,9 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.update({ isPlaying: true });
   }
 
+  /** Pauses the engine through the handler, so a chapter it holds for the network stays paused. */
   pause(): void {
-    void this.handler?.player.pause();
+    void this.handler?.pause();
     this.update({ isPlaying: false });
   }
 

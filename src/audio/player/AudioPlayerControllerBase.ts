@@ -1,3 +1,4 @@
+import type { ActiveAudioModel } from '../ActiveAudioModel';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { StateManager } from '../../toolkit/state/StateManager';
@@ -7,6 +8,7 @@ import type { HandlerHolder } from './PlayerAudioService';
 /** The player state manager the player views look up and rebuild from. */
 export abstract class AudioPlayerControllerBase extends StateManager<AudioPlayerState> {
   abstract readonly activityRoute: string;
+  abstract readonly activeAudioModel: ActiveAudioModel;
   /** The process-wide holder, once this manager has attached or started playback. */
   abstract readonly handlerHolder: HandlerHolder | null;
 

@@ -1,5 +1,6 @@
 // A test double of the running handler for the player's tests.
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import type { LoopMode } from '../../platform/audio-engine/AudioEngine';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import { PlaybackState } from '../../platform/audio-service/PlaybackState';
 import type { PlayerError } from '../PlayerError';
@@ -10,10 +11,15 @@ export class FakeHandler {
   readonly playbackState = new BehaviorSubject(new PlaybackState());
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly errors = new Subject<PlayerError>();
+  readonly errors = new ReplaySubject<PlayerError>(1);
+  latestError: PlayerError | null = null;
+  reportTrackError = true;
+  awaitingNetwork = false;
   readonly calls: string[] = [];
   readonly player = {
     duration: null as number | null,
+    speed: 1,
+    loopMode: 'off' as LoopMode,
     durationStream: new BehaviorSubject<number | null>(null),
     positionStream: new Subject<number>(),
     play: async () => void this.calls.push('play'),
@@ -21,6 +27,7 @@ export class FakeHandler {
     seek: async (position: number | null) => void this.calls.push(`seek ${position}`),
   };
   stop = async () => void this.calls.push('stop');
+  pause = async () => this.player.pause();
   customAction = async (name: string, extras?: Record<string, unknown>) => {
     this.calls.push(extras ? `${name} ${JSON.stringify(extras)}` : name);
     return undefined;
@@ -30,6 +37,12 @@ export class FakeHandler {
   skipToPrevious = async () => void this.calls.push('skipToPrevious');
   setSpeed = async (speed: number) => void this.calls.push(`setSpeed ${speed}`);
   setRepeatMode = async (mode: string) => void this.calls.push(`setRepeatMode ${mode}`);
+
+  /** Publishes an error as the handler does: the latest one is replayed to a new subscriber. */
+  publishError(error: PlayerError): void {
+    this.latestError = error;
+    this.errors.next(error);
+  }
 }
 
 /** An audio service whose starts hand out handler doubles, kept in `started`. */

@@ -15,16 +15,27 @@ export type PlayerHandler = Pick<
   | 'mediaItem'
   | 'errors'
   | 'stop'
+  | 'pause'
   | 'customAction'
   | 'skipToQueueItem'
   | 'skipToNext'
   | 'skipToPrevious'
   | 'setSpeed'
   | 'setRepeatMode'
+  | 'latestError'
+  | 'reportTrackError'
+  | 'awaitingNetwork'
 > & {
   readonly player: Pick<
     AudioEngine,
-    'play' | 'pause' | 'seek' | 'duration' | 'durationStream' | 'positionStream'
+    | 'play'
+    | 'pause'
+    | 'seek'
+    | 'duration'
+    | 'durationStream'
+    | 'positionStream'
+    | 'speed'
+    | 'loopMode'
   >;
 };
 

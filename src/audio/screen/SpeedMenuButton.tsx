@@ -25,6 +25,9 @@ export const SPEED_ENTRIES: readonly { value: number; text: string }[] = [
   { value: 2.0, text: '2x' },
 ];
 
+/** How far a menu keeps from the screen's edges. */
+const MENU_SCREEN_MARGIN = 8;
+
 /**
  * The playback speed on its face and a menu of speeds. The button always opens its menu (a popup
  * route, so the back key closes it); the entries work only while this screen's player is active.
@@ -41,16 +44,18 @@ export function SpeedMenuButton(): ReactNode {
     ));
     if (chosen !== undefined) controller.setSpeed(chosen);
   };
+  const face = speedLabel(state.speed);
   return (
     <Button
       ref={button}
-      aria-label="Change playback speed"
+      // The name holds the face, so a voice command that reads the button reaches it.
+      aria-label={`Playback speed ${face}`}
       title="Change playback speed"
       aria-haspopup="menu"
       onClick={() => void open()}
       sx={{ p: 1, minWidth: 0, color: 'var(--app-scheme-on-background)', textTransform: 'none' }}
     >
-      {speedLabel(state.speed)}
+      {face}
     </Button>
   );
 }
@@ -63,16 +68,24 @@ interface SpeedMenuProps {
 }
 
 function SpeedMenu({ navigator, theme, anchor, controller }: SpeedMenuProps) {
-  const { isActive } = useManagerState(controller, speedRebuild);
-  // Over the button, moved up when the whole menu would not fit below its top.
+  const { isActive, speed } = useManagerState(controller, speedRebuild);
+  // Over the button, moved up when the whole menu would not fit below its top, and kept the
+  // menu's margin away from the screen's edges.
   const height = SPEED_ENTRIES.length * 48 + 16;
-  const top = Math.max(0, Math.min(anchor.top, window.innerHeight - height));
+  const top = Math.max(
+    MENU_SCREEN_MARGIN,
+    Math.min(anchor.top, window.innerHeight - height - MENU_SCREEN_MARGIN),
+  );
+  // The keyboard starts on the current speed's entry (not marked as chosen); arrows move from
+  // there, and focus goes back to the button when the menu closes. With every entry disabled
+  // the list itself takes the focus, so Escape still closes it.
   return (
     <PopupMenuSurface theme={theme} place={{ top, left: anchor.left }}>
-      <MenuList autoFocusItem aria-label="Playback speed">
+      <MenuList autoFocus={!isActive} aria-label="Playback speed">
         {SPEED_ENTRIES.map((entry) => (
           <MenuItem
             key={entry.value}
+            autoFocus={isActive && entry.value === speed}
             disabled={!isActive}
             sx={{ minHeight: 48 }}
             onClick={() => navigator.pop(entry.value)}

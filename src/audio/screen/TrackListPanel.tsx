@@ -96,14 +96,16 @@ export function TrackListPanel({
   );
 }
 
+/** A hairline that takes no height, so entries stand exactly their own height apart. */
 function TrackDivider() {
   return (
     <div
       aria-hidden
+      data-track-divider=""
       style={{
         height: 0,
         margin: '0 16px',
-        borderTop: '1px solid var(--app-scheme-on-background)',
+        boxShadow: '0 0 0 0.5px var(--app-scheme-on-background)',
       }}
     />
   );

@@ -1,34 +1,33 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AppIcon } from '../../toolkit/icons/AppIcon';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import { showSleepTimerPicker } from './showSleepTimerPicker';
-import { SleepTimerCountdown } from './SleepTimerCountdown';
+import { SleepTimer, type SleepTimerPlayer } from './SleepTimer';
 import { sleepTimerLabel } from './sleepTimerLabel';
 
 const IDLE_ICON = { codePoint: 0xe42f, fontFamily: 'MaterialIcons' };
 const RUNNING_ICON = { codePoint: 0xe139, fontFamily: 'MaterialIcons' };
 const BORDER = '0.3px solid color-mix(in srgb, var(--app-scheme-on-background) 50%, transparent)';
 
-/** What the sleep timer needs of the screen's player state manager. */
-export interface SleepTimerPlayer {
-  pause(): void;
-  readonly isClosed: boolean;
-}
-
 export interface SleepTimerButtonViewProps {
   player: SleepTimerPlayer;
   isActive: boolean;
+  /** The app's one timer unless a test gives its own. */
+  sleepTimer?: SleepTimer;
 }
 
 /**
  * The sleep timer's button: idle it opens the picker, running it shows the countdown and a press
- * stops it. Its countdown belongs to the screen: it ends when the player turns inactive and when
- * the screen goes, so no tick ever reaches a closed screen or state manager.
+ * stops it. The countdown is the app's, not the screen's: it goes on when the screen closes, and
+ * a screen of the same activity shows it again.
  */
-export function SleepTimerButtonView({ player, isActive }: SleepTimerButtonViewProps): ReactNode {
-  const [countdown] = useState(() => new SleepTimerCountdown());
+export function SleepTimerButtonView({
+  player,
+  isActive,
+  sleepTimer = SleepTimer.shared,
+}: SleepTimerButtonViewProps): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
   const theme = useTheme();
@@ -38,48 +37,39 @@ export function SleepTimerButtonView({ player, isActive }: SleepTimerButtonViewP
 
   useEffect(() => {
     mounted.current = true;
+    const unwatch = sleepTimer.watch(player, rebuild);
     return () => {
       mounted.current = false;
-      countdown.cancel();
+      unwatch();
     };
-  }, [countdown]);
-
-  // Another activity took the player: the countdown ends here, without a build of its own.
-  if (!isActive) countdown.cancel();
+  }, [sleepTimer, player]);
 
   const startSleepTimer = () => {
     if (!mounted.current) return;
-    countdown.start({
-      onTick: rebuild,
-      onExpired: () => {
-        const current = latestPlayer.current;
-        if (mounted.current && !current.isClosed) current.pause();
-        rebuild();
-      },
-    });
+    sleepTimer.start(latestPlayer.current);
     rebuild();
   };
 
+  const running = sleepTimer.isRunningFor(player.activityRoute);
   const onPressed = () => {
-    if (countdown.isRunning) {
-      countdown.cancel();
+    if (running) {
+      sleepTimer.stop();
       rebuild();
       return;
     }
     // The picker opens at 0:00:00, so "Ok" on untouched sections starts from zero too, not from
     // what an earlier countdown left.
-    countdown.remaining = 0;
+    sleepTimer.countdown.remaining = 0;
     void showSleepTimerPicker({
       navigator,
       theme,
       onChanged: (seconds) => {
-        countdown.remaining = seconds;
+        sleepTimer.countdown.remaining = seconds;
       },
       onOk: startSleepTimer,
     });
   };
 
-  const running = countdown.isRunning;
   return (
     <Button
       variant="outlined"
@@ -93,7 +83,7 @@ export function SleepTimerButtonView({ player, isActive }: SleepTimerButtonViewP
         '&, &:hover': { border: BORDER },
       }}
     >
-      {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}
+      {running ? sleepTimerLabel(sleepTimer.countdown.remaining) : 'Sleep timer'}
     </Button>
   );
 }

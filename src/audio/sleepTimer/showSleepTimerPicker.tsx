@@ -1,11 +1,78 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { showPopup } from '../../toolkit/navigator/showDialog';
+import type { SleepTimerPickerProps } from './SleepTimerPicker';
 
-const SleepTimerPicker = lazy(() => import('./SleepTimerPicker'));
+/** The picker's chunk: a load that failed is forgotten, so the next attempt fetches it again. */
+let pickerChunk: ReturnType<typeof fetchPickerChunk> | null = null;
+function fetchPickerChunk() {
+  return import('./SleepTimerPicker');
+}
+function loadPickerChunk() {
+  pickerChunk ??= fetchPickerChunk().catch((error: unknown) => {
+    pickerChunk = null;
+    throw error;
+  });
+  return pickerChunk;
+}
+
+// React keeps a lazy view's failure for good: after one, the next attempt needs a new view.
+let pickerFailed = false;
+const newPickerView = () =>
+  lazy(() =>
+    loadPickerChunk().catch((error: unknown) => {
+      pickerFailed = true;
+      throw error;
+    }),
+  );
+let SleepTimerPicker = newPickerView();
+function pickerView() {
+  if (pickerFailed) {
+    pickerFailed = false;
+    SleepTimerPicker = newPickerView();
+  }
+  return SleepTimerPicker;
+}
+
+/** The picker once its chunk is there; a failed load shows a card whose "Try again" loads again. */
+function LoadedPicker(props: SleepTimerPickerProps): ReactNode {
+  const [, setAttempt] = useState(0);
+  const Picker = pickerView();
+  return (
+    <ErrorBoundary
+      fallback={(retry) => (
+        <Box data-sleep-timer-error="" sx={{ p: 3, textAlign: 'center' }}>
+          <Typography variant="subtitle1">The sleep timer could not be loaded</Typography>
+          <Button
+            sx={{ mt: 1, textTransform: 'none' }}
+            onClick={() => {
+              setAttempt((n) => n + 1);
+              retry();
+            }}
+          >
+            Try again
+          </Button>
+        </Box>
+      )}
+    >
+      <Suspense
+        fallback={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress thickness={4} />
+          </Box>
+        }
+      >
+        <Picker {...props} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
 
 export interface SleepTimerPickerRequest {
   navigator: NavigatorController;
@@ -45,22 +112,14 @@ export async function showSleepTimerPicker(request: SleepTimerPickerRequest): Pr
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-                <CircularProgress thickness={4} />
-              </Box>
-            }
-          >
-            <SleepTimerPicker
-              onChanged={onChanged}
-              onCancel={() => navigator.pop()}
-              onOk={() => {
-                onOk();
-                navigator.pop();
-              }}
-            />
-          </Suspense>
+          <LoadedPicker
+            onChanged={onChanged}
+            onCancel={() => navigator.pop()}
+            onOk={() => {
+              onOk();
+              navigator.pop();
+            }}
+          />
         </Box>
       </ThemeProvider>
     ),

@@ -8,6 +8,10 @@ import { PlayerError } from '../../audio/PlayerError';
 import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../../audio/playlist';
 import { renderPage } from '../frame/testFrame';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
+import { loadsChunks } from '../../testChunks';
+import { frameChunks } from '../frame/frameChunks';
+
+loadsChunks(...frameChunks, () => import('../../audio/sleepTimer/SleepTimerPicker'));
 
 // Every screen of a test starts its handlers from this double of the audio service.
 const audio = vi.hoisted(() => ({
@@ -57,13 +61,14 @@ function renderScreen(playlist: Playlist) {
   return { ...view, model };
 }
 
-describe('AudioPlayerScreen', () => {
+// The whole player screen, in its page frame: on a loaded machine a test can take a few seconds.
+describe('AudioPlayerScreen', { timeout: 15_000 }, () => {
   it('shows the first track of a loaded playlist, inactive until played', async () => {
     renderScreen(new Playlist([track(1), track(2)]));
     expect(await screen.findByText('Kapitel 1')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Loop' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('1.0x');
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toHaveTextContent('1.0x');
 
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     const handler = audio.current!.started[0]!;

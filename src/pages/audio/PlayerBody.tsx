@@ -52,7 +52,11 @@ export function PlayerBody({ state, trackListAnimation, activity }: PlayerBodyPr
   }
   return (
     <div data-player-body="" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div data-artwork-area="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {/* Clips what it holds, so the fallback icon of a low area never covers the title. */}
+      <div
+        data-artwork-area=""
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      >
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <AppIcon
             icon={musicNote}
@@ -62,6 +66,7 @@ export function PlayerBody({ state, trackListAnimation, activity }: PlayerBodyPr
         </div>
         {state.isActive && (
           <div
+            data-artwork-frame=""
             style={{
               position: 'absolute',
               inset: 48,

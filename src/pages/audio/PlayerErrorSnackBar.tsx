@@ -32,9 +32,11 @@ export function PlayerErrorSnackBar({
         data-player-error=""
         message={shown?.message}
         sx={{
+          // The style's own colour gives way to the on-error colour, on the root and the text.
+          typography: 'subtitle1',
           background: 'var(--app-scheme-error)',
           color: 'var(--app-scheme-on-error)',
-          typography: 'subtitle1',
+          '& .MuiSnackbarContent-message': { color: 'var(--app-scheme-on-error)' },
         }}
       />
     </Snackbar>

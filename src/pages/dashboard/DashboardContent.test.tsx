@@ -4,6 +4,10 @@ import { renderPage } from '../frame/testFrame';
 import { DashboardContent } from './DashboardContent';
 import { dashboardButtons } from './dashboardButtons';
 import { testDashboardConfig } from './testDashboard';
+import { loadsChunks } from '../../testChunks';
+import { frameChunks } from '../frame/frameChunks';
+
+loadsChunks(...frameChunks);
 
 // jsdom lays nothing out: give every box the size of a phone screen.
 beforeAll(() => {

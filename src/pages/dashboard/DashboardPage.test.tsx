@@ -5,6 +5,10 @@ import { renderPage } from '../frame/testFrame';
 import { DashboardPage } from './DashboardPage';
 import { dashboardButtons } from './dashboardButtons';
 import { testDashboardConfig } from './testDashboard';
+import { chunkShown, loadsChunks } from '../../testChunks';
+import { frameChunks, searchFieldChunk } from '../frame/frameChunks';
+
+loadsChunks(...frameChunks);
 
 const tileBuilds = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./DashboardTile', async (importOriginal) => {
@@ -38,7 +42,8 @@ describe('DashboardPage', () => {
       'typing a search',
       async () => {
         await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-        await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'abc');
+        await chunkShown(searchFieldChunk);
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'abc');
         expect(await screen.findByText('No matches found')).toBeInTheDocument();
       },
     ],

@@ -49,13 +49,16 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
       // Inside the page's layer, so a covered page's drawer is hidden and inert with it.
       disablePortal
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%' } },
-        // The drag from the edge is ours: the browser must not take it for a swipe back.
-        swipeArea: { style: { touchAction: 'none' } },
+        // The open panel is a dialog: its name is the title in its header.
+        paper: { 'aria-label': drawer.title, sx: { width: DRAWER_WIDTH, maxWidth: '100%' } },
+        // The drag from the edge is ours: the browser must not take it for a swipe back. The
+        // strip lies under the app bar (z-index 1 in the page), so the bar's leading button takes
+        // taps over its whole width, and over the page's body.
+        swipeArea: { style: { touchAction: 'none', zIndex: 0 } },
       }}
     >
       <PageTheme theme={theme}>
-        <div
+        <nav
           data-app-drawer=""
           style={{
             display: 'flex',
@@ -77,7 +80,7 @@ export function AppDrawerView({ drawer, handle, activity }: AppDrawerViewProps):
               <DrawerAboutItem theme={theme} />
             </>
           ) : null}
-        </div>
+        </nav>
       </PageTheme>
     </SwipeableDrawer>
   );
@@ -147,7 +150,14 @@ function DrawerEntryView({
   }
   if (entry instanceof DrawerSectionTitle)
     return <DrawerSectionTitleView item={entry} theme={theme} />;
-  if (entry instanceof DrawerDivider) return <DrawerRule rule={entry} color={divider.color} />;
+  // Every child of the list is an item, a rule too.
+  if (entry instanceof DrawerDivider) {
+    return (
+      <li>
+        <DrawerRule rule={entry} color={divider.color} />
+      </li>
+    );
+  }
   return null;
 }
 

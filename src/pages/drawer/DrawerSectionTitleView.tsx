@@ -14,14 +14,15 @@ export function DrawerSectionTitleView({
   theme: ThemeData;
 }): ReactNode {
   return (
-    <Box
-      component="li"
-      role="heading"
-      aria-level={2}
-      data-drawer-section=""
-      sx={drawerTileSx(false)}
-    >
-      <span style={textStyleToCss(theme.textTheme.style('titleSmall'))}>{item.text}</span>
+    // A list item may not be a heading itself: the heading is its text.
+    <Box component="li" data-drawer-section="" sx={drawerTileSx(false)}>
+      <span
+        role="heading"
+        aria-level={2}
+        style={textStyleToCss(theme.textTheme.style('titleSmall'))}
+      >
+        {item.text}
+      </span>
     </Box>
   );
 }

@@ -9,6 +9,10 @@ import { ErrorRetryView } from './ErrorRetryView';
 import { pageActions } from './pageActions';
 import { renderPage } from './testFrame';
 import { SearchAction } from './SearchAction';
+import { chunkShown, loadsChunks } from '../../testChunks';
+import { frameChunks, overflowMenuChunk, searchFieldChunk } from './frameChunks';
+
+loadsChunks(...frameChunks);
 
 class LoggedAction extends ActivityAction {
   protected readonly Button = () => <button type="button">{this.label}</button>;
@@ -62,7 +66,7 @@ describe('layoutActions in the app bar', () => {
     const activity = testAboutActivity({ searchType: SearchType.none, appBarActions: actions });
     renderPage(() => <ActivityPage activity={activity} body="body" />);
     // The menu's code comes with the first page that has one.
-    if (menu) await screen.findByRole('button', { name: 'Show menu' });
+    if (menu) await chunkShown(overflowMenuChunk);
     const shown = within(toolbar())
       .queryAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -80,13 +84,15 @@ describe('layoutActions in the app bar', () => {
     // A configured Search beside the page's own: Search, One, Search, About.
     const activity = testActivity({ appBarActions: [new LoggedAction('One', []), SearchAction] });
     renderPage(() => <ActivityPage activity={activity} body="body" />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Show menu' }));
+    await chunkShown(overflowMenuChunk);
+    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Search', 'About']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
     await act(async () => {});
     expect(document.querySelector('[data-search-bar]')).toHaveAttribute('data-shown');
     // The field's view may still be on its way; it takes the focus when it comes.
-    expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveFocus();
+    await chunkShown(searchFieldChunk);
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
   });
 });
 

@@ -68,12 +68,13 @@ export function ActivityPageBase({ activity, children }: ActivityPageBaseProps):
           >
             {children}
           </div>
-          <div
+          {/* The page's foot, its banner among it, is a landmark of its own. */}
+          <footer
             data-bottom-bar=""
             style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}
           >
             {bannerSlot(activity)}
-          </div>
+          </footer>
           {hasDrawer && slots.drawer
             ? slots.drawer({ drawer: config.drawer, handle: drawer, activity })
             : null}

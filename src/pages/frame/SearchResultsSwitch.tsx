@@ -45,7 +45,8 @@ export function SearchResultsSwitch({
   const [built, setBuilt] = useState(results);
   if (results && !built) setBuilt(true);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    // The page's main region, whichever of the two shows.
+    <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <div
         data-page-body=""
         style={layer(!results)}
@@ -57,6 +58,6 @@ export function SearchResultsSwitch({
       <div style={layer(results)} inert={!results} aria-hidden={!results || undefined}>
         {built ? <Suspense fallback={null}>{resultsView}</Suspense> : null}
       </div>
-    </div>
+    </main>
   );
 }

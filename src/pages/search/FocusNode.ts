@@ -20,15 +20,43 @@ export class FocusNode {
 
   requestFocus(): void {
     this.focusPending = !this.element;
-    if (!this.disposed) this.element?.focus();
+    this.stopWaiting();
+    const element = this.element;
+    if (this.disposed || !element) return;
+    // A field inside an inert part (a hidden bar about to be shown) cannot take the focus yet:
+    // it does once that part is no longer inert.
+    if (element.closest('[inert]')) this.focusOnceEnabled(element);
+    else element.focus();
+  }
+
+  private waiting: MutationObserver | null = null;
+
+  private focusOnceEnabled(element: HTMLElement): void {
+    this.waiting = new MutationObserver(() => {
+      if (element.closest('[inert]')) return;
+      this.stopWaiting();
+      if (!this.disposed && this.element === element) element.focus();
+    });
+    this.waiting.observe(element.ownerDocument.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
+  }
+
+  private stopWaiting(): void {
+    this.waiting?.disconnect();
+    this.waiting = null;
   }
 
   unfocus(): void {
+    this.stopWaiting();
     this.focusPending = false;
     if (!this.disposed && this.hasFocus) this.element?.blur();
   }
 
   dispose(): void {
+    this.stopWaiting();
     this.disposed = true;
     this.focusPending = false;
     this.element = null;

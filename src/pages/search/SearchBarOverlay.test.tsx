@@ -7,6 +7,10 @@ import { SearchBarClosed, SearchBarOpened } from './SearchBarEvent';
 import { SearchBarModel, searchBarModelProvider } from './SearchBarModel';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchBarHidden, SearchBarShown } from './SearchBarState';
+import { chunkShown, loadsChunks } from '../../testChunks';
+
+const loadField = () => import('./SearchField');
+loadsChunks(loadField);
 
 function setUp() {
   const calls: string[] = [];
@@ -27,7 +31,8 @@ function setUp() {
   // enough to take taps (the reveal starts on the next frame).
   const open = async () => {
     await act(() => model.add(new SearchBarOpened()));
-    await screen.findByRole('textbox', { name: 'Search' });
+    await chunkShown(loadField);
+    screen.getByRole('textbox', { name: 'Search' });
     await waitFor(() =>
       expect(
         Number(

@@ -69,6 +69,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps): R
   const bar = (
     <div
       data-search-bar=""
+      role="search"
       data-shown={visible || undefined}
       style={{
         boxSizing: 'border-box',

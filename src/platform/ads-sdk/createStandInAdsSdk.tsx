@@ -1,5 +1,6 @@
 // The web stand-in of the mobile-ads SDK: no network is asked; loads answer after the set latency
-// with a labelled placeholder (or "no fill"), an interstitial covers the page with a close button.
+// with a labelled placeholder (or "no fill"), an interstitial covers the page, modal, with a close
+// button.
 import { useEffect, type ReactNode } from 'react';
 import type {
   AdError,
@@ -14,6 +15,7 @@ import type {
   MobileAdsSdk,
   ResponseInfo,
 } from './MobileAdsSdk';
+import { showInterstitialOverlay, type InterstitialOverlay } from './interstitialOverlay';
 import type { StandInAdsSettings } from './StandInAdsSettings';
 
 const ADAPTER = 'WebPlaceholderAdapter';
@@ -26,7 +28,7 @@ class StandInInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   readonly responseInfo = responseInfo;
   private readonly id = ++adCount;
-  private overlay: HTMLElement | null = null;
+  private overlay: InterstitialOverlay | null = null;
   private used = false;
   private disposed = false;
 
@@ -46,13 +48,11 @@ class StandInInterstitialAd implements InterstitialAd {
       return;
     }
     this.used = true;
-    this.overlay = interstitialOverlay(this.adUnitId, () => this.close());
-    document.body.append(this.overlay);
+    this.overlay = showInterstitialOverlay(this.adUnitId, () => this.close());
     queueMicrotask(() => callback?.onAdImpression?.(this));
   }
 
   private close(): void {
-    this.overlay?.remove();
     this.overlay = null;
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
@@ -66,51 +66,6 @@ class StandInInterstitialAd implements InterstitialAd {
   toString(): string {
     return `InterstitialAd#${this.id}(${this.adUnitId})`;
   }
-}
-
-function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement {
-  const overlay = document.createElement('div');
-  overlay.dataset.interstitialAd = adUnitId;
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-label', 'Placeholder interstitial ad');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '12px',
-    background: '#263238',
-    color: '#ffffff',
-    font: '16px sans-serif',
-    textAlign: 'center',
-  });
-  const title = document.createElement('strong');
-  title.textContent = 'Placeholder ad';
-  const kind = document.createElement('span');
-  kind.textContent = `Interstitial · ${adUnitId}`;
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = '×';
-  close.setAttribute('aria-label', 'Close ad');
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-    right: '8px',
-    width: '48px',
-    height: '48px',
-    font: '28px sans-serif',
-    color: '#ffffff',
-    background: 'transparent',
-    border: '1px solid #ffffff80',
-    borderRadius: '24px',
-    cursor: 'pointer',
-  });
-  close.addEventListener('click', onClose, { once: true });
-  overlay.append(title, kind, close);
-  return overlay;
 }
 
 class StandInBannerAd implements BannerAd {

@@ -14,6 +14,13 @@ export type ProcessingState = (typeof ProcessingState)[keyof typeof ProcessingSt
 export const LoopMode = { off: 'off', one: 'one', all: 'all' } as const;
 export type LoopMode = (typeof LoopMode)[keyof typeof LoopMode];
 
+/**
+ * Whose fault a failed item is: `track` when the item itself is unusable (the server has no such
+ * file, or its bytes cannot be decoded), `network` when the way to it failed (offline, a
+ * connection cut or stalled, a server error, a time-out) and the same item may play later.
+ */
+export type FailureKind = 'track' | 'network';
+
 /** Why the engine could not play an item. */
 export class AudioEngineError extends Error {
   constructor(
@@ -22,6 +29,9 @@ export class AudioEngineError extends Error {
     readonly code: number,
     /** The item that failed. */
     readonly index: number | null,
+    readonly kind: FailureKind = 'track',
+    /** Milliseconds into the item where it failed. */
+    readonly position = 0,
   ) {
     super(message);
     this.name = 'AudioEngineError';

@@ -12,11 +12,18 @@ import type { ConcatenatingAudioSource } from './ConcatenatingAudioSource';
 
 /**
  * A test double of the engine: loads at once, plays nothing, and records every call. Items whose
- * index is in `failing` fail to load; every item is `itemDuration` long unless set otherwise.
+ * index is in `failing` fail to load as broken tracks, and every load fails as the network's
+ * while `networkDown`; every item is `itemDuration` long unless set otherwise. Like the real
+ * engine it publishes its sequence on every load and loop change, reports the failure of a load
+ * that a seek, a skip or a play starts on `errors`, and a play after a failure loads the item
+ * again where it stopped.
  */
 export class FakeAudioEngine implements AudioEngine {
   readonly calls: string[] = [];
   readonly failing = new Set<number>();
+  networkDown = false;
+  /** Whether the current item is loaded (false before a source and after a failure). */
+  loaded = false;
   itemDuration: number | null = 60_000;
   source: ConcatenatingAudioSource | null = null;
   disposed = false;
@@ -93,17 +100,25 @@ export class FakeAudioEngine implements AudioEngine {
     this.source = source;
     this.shuffleIndices = source.children.map((_, i) => i);
     this.publishSequence();
-    if (this.failing.has(index)) {
+    const failure = this.failureAt(index, options.initialPosition ?? 0);
+    if (failure) {
+      this.currentIndexSubject.next(index);
+      this.publishSequence();
+      this.loaded = false;
       this.publish(ProcessingState.idle);
-      throw new AudioEngineError('no such item', 4, index);
+      throw failure;
     }
-    this.moveTo(index, options.initialPosition ?? 0);
+    this.moveTo(index, options.initialPosition ?? 0, false);
     return this.duration;
   }
 
   async play(): Promise<void> {
     this.calls.push('play');
     this.playingSubject.next(true);
+    if (!this.loaded && this.source && this.currentIndex !== null) {
+      this.moveTo(this.currentIndex, this.position);
+      return;
+    }
     this.publish(this.processingState);
   }
 
@@ -150,6 +165,7 @@ export class FakeAudioEngine implements AudioEngine {
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.calls.push(`setLoopMode ${mode}`);
     this.loopMode = mode;
+    this.publishSequence();
     this.publish(this.processingState);
   }
 
@@ -170,11 +186,14 @@ export class FakeAudioEngine implements AudioEngine {
     this.disposed = true;
   }
 
-  /** As if the current item failed while playing. */
-  failCurrent(): void {
+  /** As if the current item failed while playing: a broken track, or the network at `position`. */
+  failCurrent(kind: 'track' | 'network' = 'track', position = this.position): void {
+    this.loaded = false;
     this.playingSubject.next(false);
+    this.positionSubject.next(position);
     this.publish(ProcessingState.idle);
-    this.errorSubject.next(new AudioEngineError('network', 2, this.currentIndex));
+    const code = kind === 'track' ? 4 : 2;
+    this.errorSubject.next(new AudioEngineError(kind, code, this.currentIndex, kind, position));
   }
 
   /** As if playback had reached `position` in the current item. */
@@ -182,11 +201,29 @@ export class FakeAudioEngine implements AudioEngine {
     this.positionSubject.next(position);
   }
 
-  private moveTo(index: number, position: number): void {
+  private failureAt(index: number, position: number): AudioEngineError | null {
+    if (this.networkDown) return new AudioEngineError('offline', 2, index, 'network', position);
+    if (this.failing.has(index)) return new AudioEngineError('no such item', 4, index, 'track');
+    return null;
+  }
+
+  /** Loads item `index`; a failure is reported on `errors` unless `report` is false. */
+  private moveTo(index: number, position: number, report = true): void {
+    if (index !== this.currentIndex) this.durationSubject.next(null);
     this.currentIndexSubject.next(index);
-    this.durationSubject.next(this.itemDuration);
     this.positionSubject.next(position);
     this.publishSequence();
+    const failure = report ? this.failureAt(index, position) : null;
+    if (failure) {
+      this.loaded = false;
+      this.durationSubject.next(null);
+      this.playingSubject.next(false);
+      this.publish(ProcessingState.idle);
+      this.errorSubject.next(failure);
+      return;
+    }
+    this.loaded = true;
+    this.durationSubject.next(this.itemDuration);
     this.publish(ProcessingState.ready);
   }
 

@@ -9,6 +9,7 @@ import {
   type SetSourceOptions,
 } from './AudioEngine';
 import { servedUrlOf } from '../webview/assetAddress';
+import { failureKindOf, type FailureProbe } from './failureKindOf';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
 import { isStartedOnPress, takeOverPressStart } from './pressStart';
 import {
@@ -22,9 +23,16 @@ import {
 export interface HtmlAudioEngineOptions {
   /** Milliseconds an item may take to report its length before loading it counts as failed. */
   loadTimeout?: number;
+  /** Milliseconds playback may wait for data before the item counts as failed by the network. */
+  stallTimeout?: number;
+  /** How a failure is told to be the track's or the network's (tests hand in a double). */
+  failureProbe?: FailureProbe;
 }
 
 const DEFAULT_LOAD_TIMEOUT = 20_000;
+const DEFAULT_STALL_TIMEOUT = 15_000;
+/** Offline, waiting for data is no use for long: the browser's own retries fail in a row. */
+const OFFLINE_STALL_TIMEOUT = 2000;
 const MEDIA_EVENTS = [
   'loadedmetadata',
   'durationchange',
@@ -85,6 +93,9 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   private order: number[] = [];
   private disposed = false;
   private readonly loadTimeout: number;
+  private readonly stallTimeout: number;
+  private readonly failureProbe: FailureProbe;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onMediaEvent = (event: Event) =>
     this.handleMediaEvent(event.type as (typeof MEDIA_EVENTS)[number]);
 
@@ -101,11 +112,14 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     options: HtmlAudioEngineOptions = {},
   ) {
     this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
+    this.stallTimeout = options.stallTimeout ?? DEFAULT_STALL_TIMEOUT;
+    this.failureProbe = options.failureProbe ?? {};
     this.playbackEventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
     claimAudioElement(element, this);
     // What a press has just started plays on until the first load decides whether it is the item.
     if (!isStartedOnPress(element)) this.resetElement();
     for (const type of MEDIA_EVENTS) element.addEventListener(type, this.onMediaEvent);
+    if (typeof window !== 'undefined') window.addEventListener('offline', this.onOffline);
   }
 
   // ---- streams and values
@@ -230,6 +244,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   async pause(): Promise<void> {
     this.setPlaying(false);
+    this.watchStall(false);
     if (this.owns) this.element.pause();
     this.publishEvent();
   }
@@ -313,6 +328,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   async dispose(): Promise<void> {
     if (this.disposed) return;
+    this.watchStall(false);
     if (this.owns) this.unload();
     this.detach();
     releaseAudioElement(this.element, this);
@@ -335,6 +351,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   /** Another engine took the element: stop following it, and leave it alone. */
   release(): void {
+    this.watchStall(false);
     this.detach();
     this.pendingLoad?.settle();
     this.pendingLoad = null;
@@ -356,24 +373,25 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     this.pendingLoad?.settle();
     this.loadedIndex = index;
     this.stoppedPosition = position;
+    // The length before is not the new item's: gone before the new index is told.
+    this.durationSubject.next(null);
     this.currentIndexSubject.next(index);
     this.publishSequence(index);
-    this.durationSubject.next(null);
     this.positionSubject.next(position);
     this.setState(ProcessingState.loading);
 
     const element = this.element;
     // An app asset ("asset:///…") plays from where the app serves its files.
-    const address = servedUrlOf(item.uri);
+    const url = servedUrlOf(item.uri);
     // A press started this item from its beginning already: it goes on rather than loads anew.
-    const pressed = takeOverPressStart(element, address) && position === 0;
+    const pressed = takeOverPressStart(element, url) && position === 0;
     element.preload = 'auto';
     element.loop = this.loop === LoopMode.one;
     element.defaultPlaybackRate = this.speedValue;
-    if (!pressed) element.src = address;
+    if (!pressed) element.src = url;
     element.playbackRate = this.speedValue;
 
-    return new Promise((resolve) => {
+    const loaded = new Promise<AudioEngineError | typeof SUPERSEDED | undefined>((resolve) => {
       const timer = setTimeout(
         () => settle(new AudioEngineError(mediaErrorText(0), 0, index)),
         this.loadTimeout,
@@ -400,7 +418,73 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
       if (!pressed) element.load();
       else if (element.readyState >= HTMLMediaElement.HAVE_METADATA) settle();
     });
+    return loaded.then(async (outcome) => {
+      if (!(outcome instanceof AudioEngineError)) return outcome;
+      const current = this.loadToken;
+      const error = await this.classify(outcome, url, position);
+      return current === this.loadToken && this.owns ? error : SUPERSEDED;
+    });
   }
+
+  /** The failure with its kind: the track's own, or the network's. */
+  private async classify(
+    error: AudioEngineError,
+    url: string,
+    position: number,
+  ): Promise<AudioEngineError> {
+    const kind = await failureKindOf(url, error.code, this.failureProbe);
+    return new AudioEngineError(error.message, error.code, error.index, kind, position);
+  }
+
+  /**
+   * The loaded item failed while it played (an error of the element, or data that stopped
+   * coming): the element lets it go, and a later play loads it again where it stopped.
+   */
+  private failPlaying(code: number): void {
+    const index = this.loadedIndex;
+    if (index === null || this.source === null) return;
+    const position = this.element.currentTime * 1000;
+    const url = servedUrlOf(this.source.children[index].uri);
+    this.unload();
+    this.stoppedPosition = position;
+    const token = this.loadToken;
+    this.setPlaying(false);
+    this.setState(ProcessingState.idle);
+    void this.classify(new AudioEngineError(mediaErrorText(code), code, index), url, position).then(
+      (error) => {
+        if (token === this.loadToken && this.owns) this.errorSubject.next(error);
+      },
+    );
+  }
+
+  private get online(): boolean {
+    const online = this.failureProbe.online;
+    return online ? online() : typeof navigator === 'undefined' || navigator.onLine;
+  }
+
+  /**
+   * Playing and waiting for data: after the stall time-out (a short one while offline) the
+   * network has failed the item.
+   */
+  private watchStall(waiting: boolean): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+    if (!waiting || !this.playing) return;
+    const timeout = this.online
+      ? this.stallTimeout
+      : Math.min(this.stallTimeout, OFFLINE_STALL_TIMEOUT);
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (this.state === ProcessingState.buffering && this.playing && this.owns) {
+        this.failPlaying(0);
+      }
+    }, timeout);
+  }
+
+  /** Gone offline while waiting for data: the shorter time-out counts from now. */
+  private readonly onOffline = () => {
+    if (this.stallTimer !== null) this.watchStall(true);
+  };
 
   /** Loads another item and goes on playing if playback was asked for; failures go to `errors`. */
   private async loadAndResume(index: number, position: number): Promise<void> {
@@ -435,6 +519,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   /** Lets go of the loaded media (and its decoder); the element keeps no address. */
   private unload(): void {
+    this.watchStall(false);
     this.loadToken++;
     this.pendingLoad?.settle();
     this.pendingLoad = null;
@@ -459,6 +544,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   }
 
   private detach(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('offline', this.onOffline);
     for (const type of MEDIA_EVENTS) this.element.removeEventListener(type, this.onMediaEvent);
     this.unlistenSource?.();
     this.unlistenSource = null;
@@ -480,24 +566,26 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
         break;
       case 'error': {
         const code = element.error?.code ?? 4;
-        const error = new AudioEngineError(mediaErrorText(code), code, this.loadedIndex);
-        if (this.pendingLoad) this.pendingLoad.settle(error);
-        else {
-          this.unload();
-          this.fail(error);
-        }
+        if (this.pendingLoad) {
+          this.pendingLoad.settle(
+            new AudioEngineError(mediaErrorText(code), code, this.loadedIndex),
+          );
+        } else this.failPlaying(code);
         break;
       }
       case 'canplay':
       case 'playing':
+        this.watchStall(false);
         if (this.state !== ProcessingState.completed) {
           this.setState(ProcessingState.ready);
         }
         break;
       case 'waiting':
         this.setState(ProcessingState.buffering);
+        this.watchStall(true);
         break;
       case 'timeupdate':
+        if (!element.paused && element.readyState >= 3) this.watchStall(false);
         this.positionSubject.next(element.currentTime * 1000);
         break;
       case 'seeked':

@@ -1,5 +1,6 @@
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { bindMediaSession } from './bindMediaSession';
+import { stubMediaMetadata } from './FakeMediaSession';
 import { MediaItem } from './MediaItem';
 import { PlaybackState } from './PlaybackState';
 
@@ -38,16 +39,7 @@ class RecordingHandler extends BaseAudioHandler {
   }
 }
 
-beforeAll(() => {
-  vi.stubGlobal(
-    'MediaMetadata',
-    class {
-      constructor(init: object) {
-        Object.assign(this, init);
-      }
-    },
-  );
-});
+beforeAll(stubMediaMetadata);
 
 function bound() {
   const session = new FakeSession();

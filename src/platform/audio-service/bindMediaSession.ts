@@ -31,9 +31,18 @@ function metadataFor(item: MediaItem, resolve: (uri: string) => string | null): 
   });
 }
 
-function sessionState(state: PlaybackState): MediaSessionPlaybackState {
+/** Idle is "none"; a player at the end of its queue plays no more, whatever it was asked. */
+export function sessionState(state: PlaybackState): MediaSessionPlaybackState {
   if (state.processingState === AudioProcessingState.idle) return 'none';
+  if (state.processingState === AudioProcessingState.completed) return 'paused';
   return state.playing ? 'playing' : 'paused';
+}
+
+/** A seek-to time in seconds as milliseconds within 0 and the duration; none for no number. */
+export function seekTarget(seconds: unknown, duration: number | null): number | null {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null;
+  const ms = Math.max(0, seconds * 1000);
+  return duration !== null && duration > 0 ? Math.min(ms, duration) : ms;
 }
 
 function setHandler(
@@ -77,12 +86,31 @@ export function bindMediaSession(
   );
 
   // The position state: sent when the duration, the speed or the position's course changes,
-  // not on every tick (the browser extrapolates from the speed).
+  // not on every tick (the browser extrapolates from the speed); cleared while the current
+  // item's length is unknown, so another item's never stays.
   let lastSent: { duration: number; speed: number; expected: number; at: number } | null = null;
+  // Nothing sent yet: nothing to clear.
+  let cleared = true;
+  let knownDuration: number | null = null;
+  const clearPosition = () => {
+    lastSent = null;
+    if (cleared) return;
+    cleared = true;
+    try {
+      session.setPositionState?.();
+    } catch {
+      // a browser without position state
+    }
+  };
   subscriptions.push(
     combineLatest([handler.durationStream, handler.playbackState]).subscribe(
       ([duration, state]) => {
-        if (!duration || duration <= 0 || typeof session.setPositionState !== 'function') return;
+        if (typeof session.setPositionState !== 'function') return;
+        knownDuration = duration && duration > 0 ? duration : null;
+        if (!duration || duration <= 0) {
+          clearPosition();
+          return;
+        }
         const position = Math.min(Math.max(state.updatePosition, 0), duration);
         const moving = state.playing && state.processingState === AudioProcessingState.ready;
         const now = state.updateTime;
@@ -99,6 +127,7 @@ export function bindMediaSession(
             position: position / 1000,
           });
           lastSent = { duration, speed: state.speed, expected: position, at: now };
+          cleared = false;
         } catch {
           // a state the browser refuses (for example a live stream's duration)
         }
@@ -113,9 +142,8 @@ export function bindMediaSession(
     nexttrack: () => void handler.skipToNext(),
     stop: () => void handler.stop(),
     seekto: (details) => {
-      if (details.seekTime !== undefined && details.seekTime !== null) {
-        void handler.seek(details.seekTime * 1000);
-      }
+      const target = seekTarget(details.seekTime, knownDuration);
+      if (target !== null) handler.seek(target).catch(() => {});
     },
   };
   for (const action of ACTIONS) setHandler(session, action, actionHandlers[action]);

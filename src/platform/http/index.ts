@@ -1,2 +1,9 @@
-export { HttpClient, HttpTimeoutError, type Fetch, type HttpResponse } from './HttpClient';
+export {
+  HttpBodyTooLargeError,
+  HttpClient,
+  HttpTimeoutError,
+  type Fetch,
+  type GetOptions,
+  type HttpResponse,
+} from './HttpClient';
 export { charsetOf, decodeBody } from './decodeBody';

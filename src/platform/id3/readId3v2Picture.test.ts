@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import path from 'node:path';
-import { readId3v2Picture } from './readId3v2Picture';
+import { MAX_TAG_BYTES, readId3v2Picture } from './readId3v2Picture';
 
 const fixture = (name: string) =>
   new Uint8Array(fs.readFileSync(path.join(__dirname, 'fixtures', name)));
@@ -86,4 +86,158 @@ describe('readId3v2Picture', () => {
       await expect(readId3v2Picture(bytes).catch(() => null)).resolves.toBeNull();
     },
   );
+
+  describe('hostile and damaged tags', () => {
+    const png = fixture('red.png');
+    const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
+    const be = (value: number, count: number) =>
+      new Uint8Array(
+        Array.from({ length: count }, (_, i) => (value >> (8 * (count - 1 - i))) & 0xff),
+      );
+    const synchsafe = (value: number) =>
+      new Uint8Array([
+        (value >> 21) & 0x7f,
+        (value >> 14) & 0x7f,
+        (value >> 7) & 0x7f,
+        value & 0x7f,
+      ]);
+
+    /** An APIC body: Latin-1, this MIME type, front cover, no description, the data. */
+    const apic = (mime: string, data: Uint8Array, description = '') =>
+      concat(
+        new Uint8Array([0]),
+        latin1(mime),
+        new Uint8Array([0, 3]),
+        latin1(description + '\0'),
+        data,
+      );
+
+    interface FrameSpec {
+      id?: string;
+      body: Uint8Array;
+      /** The size as written; the body's length by default. */
+      size?: Uint8Array;
+      flags?: number;
+    }
+
+    /** A tag of this version holding these frames, then `padding` zero bytes, then audio. */
+    function tag(major: 3 | 4, frames: FrameSpec[], padding = 0, flags = 0): Uint8Array {
+      const body = concat(
+        ...frames.map((f) =>
+          concat(
+            latin1(f.id ?? 'APIC'),
+            f.size ?? (major === 4 ? synchsafe(f.body.length) : be(f.body.length, 4)),
+            be(f.flags ?? 0, 2),
+            f.body,
+          ),
+        ),
+        new Uint8Array(padding),
+      );
+      const header = concat(
+        latin1('ID3'),
+        new Uint8Array([major, 0, flags]),
+        synchsafe(body.length),
+      );
+      return concat(header, body, new Uint8Array([0xff, 0xfb, 0x90, 0x00]));
+    }
+
+    it.each([
+      [
+        'a v2.2 PIC frame',
+        () => {
+          const body = concat(new Uint8Array([0]), latin1('PNG'), new Uint8Array([3, 0]), png);
+          const frames = concat(latin1('PIC'), be(body.length, 3), body);
+          return concat(latin1('ID3'), new Uint8Array([2, 0, 0]), synchsafe(frames.length), frames);
+        },
+      ],
+      [
+        'a v2.4 frame size written as a plain integer',
+        () => {
+          // Long enough for the two readings of its size to differ.
+          const body = apic('image/png', png, 'front cover '.repeat(20));
+          return tag(4, [
+            { body, size: be(body.length, 4) },
+            { id: 'TIT2', body: latin1('\0x') },
+          ]);
+        },
+      ],
+      [
+        'a compressed picture before a plain one',
+        () =>
+          tag(4, [
+            { body: apic('image/png', fixture('blue.png')), flags: 0x0009 },
+            { body: apic('image/png', png) },
+          ]),
+      ],
+      [
+        'an unsynchronised v2.3 tag',
+        () => {
+          const jpeg = concat(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), png);
+          const plainTag = tag(3, [{ body: apic('image/jpeg', jpeg) }]);
+          const body = plainTag.subarray(10, plainTag.length - 4);
+          const out: number[] = [];
+          for (const b of body) out.push(...(b === 0xff ? [0xff, 0x00] : [b]));
+          const header = concat(latin1('ID3'), new Uint8Array([3, 0, 0x80]), synchsafe(out.length));
+          return concat(header, new Uint8Array(out));
+        },
+      ],
+    ])('reads the picture of %s', async (_, bytes) => {
+      const picture = await readId3v2Picture(bytes());
+      expect(picture?.subarray(picture.length - png.length)).toEqual(png);
+    });
+
+    it.each([
+      ['an HTML page', apic('text/html', latin1('<html><body>x</body></html>'))],
+      [
+        'an SVG picture',
+        apic('image/svg+xml', latin1('<svg xmlns="http://www.w3.org/2000/svg"/>')),
+      ],
+      ['HTML declared as a PNG', apic('image/png', latin1('<html><body>x</body></html>'))],
+      ['a PNG declared as HTML', apic('text/html', png)],
+    ])('takes no picture that is %s', async (_, body) => {
+      expect(await readId3v2Picture(tag(3, [{ body }]))).toBeNull();
+    });
+
+    it('fails on a picture frame cut by the end of its tag', async () => {
+      const body = apic('image/png', png);
+      const bytes = tag(3, [{ body, size: be(body.length + 40, 4) }]);
+      await expect(readId3v2Picture(bytes)).rejects.toThrow(/runs past the tag/);
+    });
+
+    /** Time and heap growth of one read, printed for the record. */
+    async function measured(label: string, bytes: Uint8Array) {
+      globalThis.gc?.();
+      const heap = process.memoryUsage().heapUsed;
+      const started = performance.now();
+      const result = await readId3v2Picture(bytes).catch((error: Error) => error);
+      const ms = performance.now() - started;
+      const grownMb = (process.memoryUsage().heapUsed - heap) / 2 ** 20;
+      console.log(
+        `${label}: ${ms.toFixed(1)} ms, heap ${grownMb >= 0 ? '+' : ''}${grownMb.toFixed(1)} MB`,
+      );
+      return { result, ms, grownMb };
+    }
+
+    it('stops at the padding of a large tag, in bounded time and memory', async () => {
+      const padding = MAX_TAG_BYTES - 1024;
+      const { result, ms, grownMb } = await measured(
+        `${(padding / 2 ** 20).toFixed(1)} MB of padding after a picture`,
+        tag(3, [{ body: apic('image/png', png) }], padding),
+      );
+      expect(result).toEqual(png);
+      expect(ms).toBeLessThan(200);
+      expect(grownMb).toBeLessThan(8);
+    });
+
+    it('refuses a tag of 20 MB of padding before reading a frame', async () => {
+      const { result, ms, grownMb } = await measured(
+        '20 MB of padding',
+        tag(3, [{ body: apic('image/png', png) }], 20 * 2 ** 20),
+      );
+      expect(result).toBeInstanceOf(Error);
+      expect((result as Error).message).toMatch(/above the 16777216/);
+      expect(ms).toBeLessThan(50);
+      expect(grownMb).toBeLessThan(8);
+    });
+  });
 });

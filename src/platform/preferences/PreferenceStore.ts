@@ -4,7 +4,7 @@
 export type PreferenceType = 'bool' | 'int' | 'double' | 'string';
 
 export interface PreferenceStore {
-  /** The value under `key`, or undefined; throws a TypeError when the key holds another type. */
+  /** The value under `key`, or undefined when it is absent or of another type. */
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getDouble(key: string): number | undefined;

@@ -34,17 +34,25 @@ describe('TypedPreferenceStore', () => {
     await expect(set(store, kind, 'k', value)).resolves.toBe(true);
     expect(get(store, kind, 'k')).toBe(value);
     for (const [other] of samples.filter(([k]) => k !== kind)) {
-      expect(() => get(store, other, 'k')).toThrow(TypeError);
+      expect(get(store, other, 'k')).toBeUndefined();
     }
   });
 
-  it('names the key and both types when a read has the wrong type', async () => {
-    const store = createMemoryPreferenceStore();
-    await store.setString('launches', '3');
-    expect(() => store.getInt('launches')).toThrow(
-      'Preference "launches" has type string, not int',
-    );
-  });
+  it.each(samples)(
+    'a %s read as another type is absent until a write replaces it',
+    async (kind, value) => {
+      for (const [other, otherValue] of samples.filter(([k]) => k !== kind)) {
+        const store = new TypedPreferenceStore(localStoragePersistence());
+        await set(store, kind, 'k', value);
+        expect(get(store, other, 'k')).toBeUndefined();
+        await set(store, other, 'k', otherValue);
+        // Read back from storage, as the next start would.
+        const reopened = new TypedPreferenceStore(localStoragePersistence());
+        expect(get(reopened, other, 'k')).toBe(otherValue);
+        expect(get(reopened, kind, 'k')).toBeUndefined();
+      }
+    },
+  );
 
   it.each<[Kind, unknown]>([
     ['Int', 1.5],

@@ -35,7 +35,8 @@ function decode(text: string): StoredValue | undefined {
 
 /**
  * The preference store: values live in memory and are written through to the persistence, if any.
- * Entries that do not decode (written by something else, or damaged) are left out.
+ * Entries that do not decode (written by something else, or damaged) are left out, and a typed
+ * read of a value of another type finds nothing; the next write of the key replaces either.
  */
 export class TypedPreferenceStore implements PreferenceStore {
   private readonly values = new Map<string, StoredValue>();
@@ -97,10 +98,8 @@ export class TypedPreferenceStore implements PreferenceStore {
 
   private read(key: string, type: PreferenceType): PreferenceValue | undefined {
     const stored = this.values.get(key);
-    if (stored === undefined) return undefined;
-    if (stored.type !== type) {
-      throw new TypeError(`Preference "${key}" has type ${stored.type}, not ${type}`);
-    }
+    // A value of another type is damage like one that does not decode: absent until rewritten.
+    if (stored === undefined || stored.type !== type) return undefined;
     return stored.value;
   }
 

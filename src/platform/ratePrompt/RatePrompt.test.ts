@@ -83,10 +83,17 @@ describe('RatePrompt', () => {
     expect(store.containsKey('rateApp_launches')).toBe(false);
   });
 
-  it('a stored value of the wrong type fails the initialisation', async () => {
+  it('a stored value of the wrong type starts from its initial value and is rewritten', async () => {
     const store = createMemoryPreferenceStore();
     await store.setString('rateApp_minimumDate', 'soon');
-    await expect(prompt(store, { now: T0 }).init()).rejects.toThrow(TypeError);
+    await store.setString('rateApp_launches', '3');
+    await store.setInt('rateApp_doNotOpenAgain', 1);
+    await prompt(store, { now: T0 }).init();
+    expect(stored(store)).toEqual({
+      minimumDate: T0 + 3 * DAY_MS,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
   });
 
   it('opens the Android store listing as a web link', async () => {

@@ -22,13 +22,16 @@ export async function showRatePromptDialog(
   onPressed: (button: RatePromptButton) => Promise<void>,
 ): Promise<RatePromptButton | undefined> {
   const { RatePromptDialog } = await import('./RatePromptDialog');
-  return showDialog<RatePromptButton>(navigator, () =>
-    createElement(RatePromptDialog, {
-      texts,
-      onPressed: async (button: RatePromptButton) => {
-        await onPressed(button);
-        navigator.pop(button);
-      },
-    }),
+  return showDialog<RatePromptButton>(
+    navigator,
+    () =>
+      createElement(RatePromptDialog, {
+        texts,
+        onPressed: async (button: RatePromptButton) => {
+          await onPressed(button);
+          navigator.pop(button);
+        },
+      }),
+    { label: texts.title },
   );
 }

@@ -59,6 +59,11 @@ describe('BannerAdManager', () => {
     ['no units', [], withBanners],
     ['banners off', [new AdMobBannerUnit('b1')], { ...withBanners, bannerAdsEnabled: false }],
     ['no networks', [new AdMobBannerUnit('b1')], { ...withBanners, bannerAdNetworks: [] }],
+    [
+      'only another network named',
+      [new AdMobBannerUnit('b1')],
+      { ...withBanners, bannerAdNetworks: ['otherBanner'] },
+    ],
   ])('gives no banner with %s', (_, units, fields) => {
     const manager = new BannerAdManager();
     manager.units.push(...units);

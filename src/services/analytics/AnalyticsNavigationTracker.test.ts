@@ -8,14 +8,15 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 type Store = ReturnType<typeof createMemoryPreferenceStore>;
 
 describe('the tracker', () => {
-  // Switch after the read, and whether the read failed (a value that is no bool).
-  it.each<[string, (store: Store) => Promise<unknown>, boolean, boolean]>([
-    ['absent', async () => {}, true, false],
-    ['stored true', (s) => s.setBool(ANALYTICS_ENABLED_KEY, true), true, false],
-    ['stored false', (s) => s.setBool(ANALYTICS_ENABLED_KEY, false), false, false],
-    ['stored as a string', (s) => s.setString(ANALYTICS_ENABLED_KEY, 'false'), true, true],
-    ['stored as an int', (s) => s.setInt(ANALYTICS_ENABLED_KEY, 0), true, true],
-  ])('switch %s: on at creation, %s once read', async (_case, store, expected, fails) => {
+  // Switch after the read; a value that is no bool is damage, read as absent without an error.
+  it.each<[string, (store: Store) => Promise<unknown>, boolean]>([
+    ['absent', async () => {}, true],
+    ['stored true', (s) => s.setBool(ANALYTICS_ENABLED_KEY, true), true],
+    ['stored false', (s) => s.setBool(ANALYTICS_ENABLED_KEY, false), false],
+    ['stored as a string', (s) => s.setString(ANALYTICS_ENABLED_KEY, 'false'), true],
+    ['stored as an int', (s) => s.setInt(ANALYTICS_ENABLED_KEY, 0), true],
+    ['stored as a double', (s) => s.setDouble(ANALYTICS_ENABLED_KEY, 0), true],
+  ])('switch %s: on at creation, then what was read', async (_case, store, expected) => {
     const preferences = createMemoryPreferenceStore();
     await store(preferences);
     // Outside a guarded run a reported error lands on the console.
@@ -26,7 +27,10 @@ describe('the tracker', () => {
     expect(tracker.enabled).toBe(true);
     await settle();
     expect(tracker.enabled).toBe(expected);
-    expect(errors.mock.calls.map(([e]) => e instanceof TypeError)).toEqual(fails ? [true] : []);
+    expect(errors).not.toHaveBeenCalled();
+    // A later write of the switch is read as usual.
+    await preferences.setBool(ANALYTICS_ENABLED_KEY, false);
+    await expect(readAnalyticsEnabled(async () => preferences)).resolves.toBe(false);
     errors.mockRestore();
   });
 

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleListener } from '../../platform/device';
 import { HttpClient, type Fetch } from '../../platform/http';
-import { PingService, REPING_AFTER_MS, REQUEST_TIMEOUT_MS } from './PingService';
+import {
+  MAX_PING_REPLY_BYTES,
+  MAX_PRINTED_CHARACTERS,
+  PingService,
+  REPING_AFTER_MS,
+  REQUEST_TIMEOUT_MS,
+} from './PingService';
 import { signEvent } from './signEvent';
 
 const NOW = 1_800_000_000_000;
@@ -16,6 +22,20 @@ interface Reply {
   body?: string | Uint8Array<ArrayBuffer>;
   contentType?: string | null;
   hang?: boolean;
+  /** Sent in small chunks without a Content-Length. */
+  stream?: boolean;
+}
+
+/** `text` as a body of 1 KB chunks, its length unknown until its end. */
+function chunked(text: string): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(at, (at += 1024)));
+    },
+  });
 }
 
 /** A service whose requests are answered from a queue of replies (the default: an empty object). */
@@ -32,7 +52,9 @@ function setUp(replies: Reply[] = []) {
     const headers = new Headers();
     const type = reply.contentType === undefined ? 'application/json' : reply.contentType;
     if (type !== null) headers.set('content-type', type);
-    return Promise.resolve(new Response(reply.body ?? '{}', { headers }));
+    const body = reply.stream ? chunked(String(reply.body)) : (reply.body ?? '{}');
+    if (!reply.stream) headers.set('content-length', String(new Blob([body as string]).size));
+    return Promise.resolve(new Response(body, { headers }));
   };
   let lifecycle: LifecycleListener = () => {};
   const manager = { interstitialDelay: 120_000 };
@@ -148,6 +170,40 @@ describe('PingService', () => {
     ],
     ['an empty body', { body: '' }, { isEnabled: true, delay: 120_000, error: /SyntaxError/ }],
     ['no answer', { hang: true }, { isEnabled: true, delay: 120_000, error: /within 15000 ms/ }],
+    ['a zero delay', { body: '{"interstitialDelay":0}' }, { isEnabled: true, delay: 0 }],
+    [
+      'a negative delay',
+      { body: '{"interstitialDelay":-1}' },
+      { isEnabled: true, delay: 120_000, error: /interstitialDelay.*\{"interstitialDelay":-1\}$/ },
+    ],
+    [
+      'a delay beyond the safe integers',
+      { body: '{"interstitialDelay":1e20}' },
+      {
+        isEnabled: true,
+        delay: 120_000,
+        error: /interstitialDelay.*\{"interstitialDelay":1e20\}$/,
+      },
+    ],
+    [
+      'a delay that reads back as infinite',
+      { body: '{"interstitialDelay":1e400}' },
+      {
+        isEnabled: true,
+        delay: 120_000,
+        error: /interstitialDelay.*\{"interstitialDelay":1e400\}$/,
+      },
+    ],
+    [
+      'a body above the size limit',
+      { body: `{"isEnabled":false,"pad":"${'x'.repeat(MAX_PING_REPLY_BYTES)}"}` },
+      { isEnabled: true, delay: 120_000, error: /larger than 65536 bytes/ },
+    ],
+    [
+      'a body above the size limit that names no length',
+      { body: `{"isEnabled":false,"pad":"${'x'.repeat(MAX_PING_REPLY_BYTES)}"}`, stream: true },
+      { isEnabled: true, delay: 120_000, error: /larger than 65536 bytes/ },
+    ],
   ])('a reply with %s', async (_, reply, expected) => {
     const { service, manager, urls } = setUp([reply]);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
@@ -161,7 +217,7 @@ describe('PingService', () => {
 
   it('reads a body without a character set as Latin-1, and one with a set in that set', async () => {
     const latin1 = Uint8Array.from(
-      [...'{"note":"Gr\xfc\xdfe","isEnabled":false}'].map((c) => c.charCodeAt(0)),
+      [...'{"note":"Gr\xfc\xdfe\x80\x9f","isEnabled":false}'].map((c) => c.charCodeAt(0)),
     );
     const { service } = setUp([
       { body: latin1 },
@@ -169,7 +225,8 @@ describe('PingService', () => {
     ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(service.isEnabled).toBe(false);
-    expect(printed).toContain('{"note":"Grüße","isEnabled":false}');
+    // 0x80 and 0x9f are control characters in Latin-1, "€" and "Ÿ" in Windows-1252.
+    expect(printed).toContain('{"note":"Grüße\u0080\u009f","isEnabled":false}');
     void service.ping();
     await vi.advanceTimersByTimeAsync(0);
     expect(printed).toContain('{"note":"Grüße"}');
@@ -178,9 +235,12 @@ describe('PingService', () => {
   it('signs a report with the same "t" it sends, keys in order, and never shows the key', async () => {
     const { service, urls } = setUp();
     await vi.advanceTimersByTimeAsync(0);
-    vi.setSystemTime(NOW + 42);
+    // Every read of the clock answers a later time, so a report that read it twice would not match.
+    let ticks = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => NOW + 42 + ticks++);
     await service.reportInterstitialImpression();
-    const t = String(NOW + 42);
+    const t = new URL(urls[1]).searchParams.get('t')!;
+    expect(Number(t)).toBeGreaterThanOrEqual(NOW + 42);
     expect(query(urls[1])).toEqual([
       ['_v', '3'],
       ['a', endpoint.appId],
@@ -192,6 +252,23 @@ describe('PingService', () => {
     expect(urls[1].startsWith('http://127.0.0.1:4173/v3/event/?')).toBe(true);
     expect(printed).toContain(`Report url -> ${urls[1]}`);
     expect(printed.join('\n')).not.toContain(endpoint.signingKey);
+  });
+
+  it('prints a long reply and a long error cut to a readable length', async () => {
+    const note = 'n'.repeat(5000);
+    const { service } = setUp([
+      { body: `{"note":"${note}"}` },
+      { body: `{"interstitialDelay":-1,"note":"${note}"}` },
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    void service.ping();
+    await vi.advanceTimersByTimeAsync(0);
+    const replies = printed.filter((line) => line.includes('nnnn'));
+    expect(replies).toHaveLength(3);
+    for (const line of replies) {
+      expect(line.length).toBeLessThan(MAX_PRINTED_CHARACTERS + 40);
+      expect(line).toMatch(/… \(\d+ characters\)$/);
+    }
   });
 
   it('dispose leaves the schedule running', async () => {

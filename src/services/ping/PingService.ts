@@ -13,6 +13,10 @@ import { print } from '../../platform/log';
 
 /** How long a ping or a report may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15000;
+/** Far above any real reply; a larger one is an error, read no further. */
+export const MAX_PING_REPLY_BYTES = 64 * 1024;
+/** A printed reply or error is cut to this many characters, so the log stays readable. */
+export const MAX_PRINTED_CHARACTERS = 1000;
 /** From the end of one ping to the next timed one. */
 export const REPING_AFTER_MS = 30 * 60 * 1000;
 
@@ -99,12 +103,13 @@ export class PingService {
         ['_cb', String(Date.now())],
       ]);
       print(`Ping url -> ${url}`);
-      const response = await this.oneOffClient().get(url);
-      const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      print(JSON.stringify(reply));
-      this.applyReply(reply);
+      const response = await this.oneOffClient().get(url, { maxBodyBytes: MAX_PING_REPLY_BYTES });
+      const text = decodeBody(response.body, response.contentType);
+      const reply: unknown = JSON.parse(text);
+      printCut(JSON.stringify(reply));
+      this.applyReply(reply, text);
     } catch (error) {
-      print(String(error));
+      printCut(String(error));
     }
     this.cancelTimer();
     this.repingTimer = setTimeout(() => void this.ping(), REPING_AFTER_MS);
@@ -135,8 +140,13 @@ export class PingService {
   /** The app root is gone; pings and reports go on for the rest of the process. */
   dispose(): void {}
 
-  /** "isEnabled", then "interstitialDelay"; a value of the wrong type stops there. */
-  private applyReply(reply: unknown): void {
+  /**
+   * "isEnabled", then "interstitialDelay"; a value of the wrong type stops there. The interval is
+   * taken only as a safe integer of at least 0: a negative one would drop the minimum interval,
+   * and one beyond the safe range never elapses. Its error quotes the reply's own text, since a
+   * number out of range reads back as "null".
+   */
+  private applyReply(reply: unknown, text: string): void {
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
       throw new TypeError(`Ping reply is not a JSON object: ${JSON.stringify(reply)}`);
     }
@@ -148,9 +158,9 @@ export class PingService {
       this.isEnabled = isEnabled;
     }
     if (interstitialDelay !== undefined && interstitialDelay !== null) {
-      if (!Number.isInteger(interstitialDelay)) {
+      if (!Number.isSafeInteger(interstitialDelay) || (interstitialDelay as number) < 0) {
         throw new TypeError(
-          `"interstitialDelay" is not an integer: ${JSON.stringify(interstitialDelay)}`,
+          `"interstitialDelay" is not an integer from 0 to ${Number.MAX_SAFE_INTEGER}: ${text}`,
         );
       }
       this.interstitialManager.interstitialDelay = interstitialDelay as number;
@@ -169,4 +179,10 @@ export class PingService {
     clearTimeout(this.repingTimer);
     this.repingTimer = null;
   }
+}
+
+/** Prints `text`, cut to a readable length. */
+function printCut(text: string): void {
+  if (text.length <= MAX_PRINTED_CHARACTERS) print(text);
+  else print(`${text.slice(0, MAX_PRINTED_CHARACTERS)}… (${text.length} characters)`);
 }

@@ -60,7 +60,8 @@ describe('RatingPromptService', () => {
     await buildAt(3);
     expect(dialogs()).toEqual([]);
     await buildAt(3.5);
-    const dialog = await screen.findByRole('dialog');
+    // Named by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     expect(dialog).toHaveTextContent('Rate app');
     expect(dialog).toHaveTextContent('Please rate us.');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
@@ -162,4 +163,53 @@ describe('RatingPromptService', () => {
     expect(service.initialized).toBe(true);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  // A damaged value is taken as absent: its condition starts from its initial value, and the
+  // values stored after this start's count replace it.
+  it.each<[string, (store: PreferenceStore) => Promise<unknown>, number]>([
+    ['"rateApp_launches" as a string', (s) => s.setString('rateApp_launches', '7'), T0 - DAY_MS],
+    [
+      '"rateApp_minimumDate" as a string',
+      (s) => s.setString('rateApp_minimumDate', 'soon'),
+      T0 + 3 * DAY_MS,
+    ],
+    [
+      '"rateApp_minimumDate" as a double',
+      (s) => s.setDouble('rateApp_minimumDate', 1.5),
+      T0 + 3 * DAY_MS,
+    ],
+    [
+      '"rateApp_doNotOpenAgain" as an int',
+      (s) => s.setInt('rateApp_doNotOpenAgain', 1),
+      T0 - DAY_MS,
+    ],
+  ])(
+    '%s: the prompt still comes when due, nothing fails, and the value is rewritten',
+    async (_case, damage, dueAt) => {
+      const store = createMemoryPreferenceStore();
+      // The other values as a user some days in would have them.
+      await store.setInt('rateApp_minimumDate', T0 - DAY_MS);
+      await store.setInt('rateApp_launches', 2);
+      await store.setBool('rateApp_doNotOpenAgain', false);
+      await damage(store);
+      const failures: unknown[] = [];
+      const onRejection = (reason: unknown) => failures.push(reason);
+      process.on('unhandledRejection', onRejection);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const { service, buildAt, minimumDate } = await setUp({ store });
+        expect(service.initialized).toBe(true);
+        expect(minimumDate()).toBe(dueAt);
+        expect(store.getInt('rateApp_launches')).toBe(_case.includes('launches') ? 1 : 3);
+        expect(store.getBool('rateApp_doNotOpenAgain')).toBe(false);
+        await buildAt((dueAt - T0) / DAY_MS + 0.5);
+        expect(dialogs()).toHaveLength(1);
+        expect(failures).toEqual([]);
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', onRejection);
+        errors.mockRestore();
+      }
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { Navigator, type NavigatorProps } from './Navigator';
 import { NavigatorController } from './NavigatorController';
 import { PageRoute } from './PageRoute';
-import { showDialog } from './showDialog';
+import { showDialog, showPopup } from './showDialog';
 import { useBackGuard } from './useBackGuard';
 import { useIsCurrentRoute } from './useIsCurrentRoute';
 import { useNavigator } from './useNavigator';
@@ -85,16 +85,62 @@ describe('Navigator views', () => {
       return <button onClick={() => navigator.pop('rated')}>Rate</button>;
     }
     let answer!: Promise<unknown>;
-    act(() => void (answer = showDialog(controller, () => <RateDialog />)));
+    act(() => void (answer = showDialog(controller, () => <RateDialog />, { label: 'Rate app' })));
 
     const home = layerOf(screen.getByLabelText('note'));
     expect(home).toBeVisible();
     expect(home).toHaveAttribute('inert');
-    expect(screen.getByRole('dialog')).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: 'Rate app' })).toHaveFocus();
 
     await userEvent.click(screen.getByRole('button', { name: 'Rate' }));
     await expect(answer).resolves.toBe('rated');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('keeps the focus a view inside has taken, and gives it back to the opener when it goes', async () => {
+    const { controller } = setUp();
+    function Menu() {
+      const navigator = useNavigator();
+      const entry = useRef<HTMLButtonElement>(null);
+      // As a menu does: its current entry takes the focus while the layer is built.
+      useLayoutEffect(() => entry.current!.focus(), []);
+      return (
+        <>
+          <button>First</button>
+          <button ref={entry} onClick={() => navigator.pop()}>
+            Current
+          </button>
+        </>
+      );
+    }
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    act(() => void showPopup(controller, () => <Menu />));
+    expect(screen.getByRole('button', { name: 'Current' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Current' }));
+    expect(opener).toHaveFocus();
+
+    // A field the popup's choice has focused outside it keeps the focus.
+    const field = document.createElement('input');
+    document.body.append(field);
+    act(
+      () =>
+        void showPopup(controller, () => (
+          <button
+            onClick={() => {
+              field.focus();
+              controller.pop();
+            }}
+          >
+            Search
+          </button>
+        )),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(field).toHaveFocus();
+    opener.remove();
+    field.remove();
   });
 
   it.each([

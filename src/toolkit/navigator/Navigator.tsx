@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
@@ -133,18 +134,25 @@ function ModalLayer({
   ...attributes
 }: RouteLayerProps & { children: ReactNode; inert: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
+  // Taken while the layer is first built, before a view inside can have moved the focus.
+  const [before] = useState(() => document.activeElement as HTMLElement | null);
 
-  // Focus moves into the dialog (to an element marked autofocus, else the dialog itself) and
-  // returns to where it was when the dialog goes.
+  // Focus moves into the dialog (to where a view inside put it, else to an element marked
+  // autofocus, else to the dialog itself) and returns to where it was when the dialog goes.
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
     const element = surface.current;
-    const preferred = element?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-    (preferred ?? element)?.focus();
+    if (!element?.contains(document.activeElement)) {
+      const preferred = element?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+      (preferred ?? element)?.focus();
+    }
     return () => {
-      if (before?.isConnected) before.focus();
+      // Unless what the dialog did has put the focus somewhere else outside it (a field it
+      // opened, say).
+      const now = document.activeElement;
+      const left = now === null || now === document.body || element?.contains(now);
+      if (left && before?.isConnected) before.focus();
     };
-  }, []);
+  }, [before]);
 
   const dismiss = (event: MouseEvent) => {
     if (event.target === event.currentTarget && isTop) void controller.maybePop();
@@ -175,6 +183,7 @@ function ModalLayer({
           ref={surface}
           role={centred ? 'dialog' : 'presentation'}
           aria-modal={centred || undefined}
+          aria-label={centred ? route.label : undefined}
           tabIndex={-1}
           style={
             centred

@@ -13,6 +13,8 @@ export interface RouteHost {
 
 export interface RouteOptions {
   name?: string;
+  /** What a dialog is called to assistive technology (its title, say). */
+  label?: string;
   builder: () => ReactNode;
 }
 
@@ -37,6 +39,7 @@ export abstract class Route<T = unknown> {
   /** Unique among all routes; the views' key. */
   readonly key = `route-${++routeKeyCounter}`;
   readonly name: string | undefined;
+  readonly label: string | undefined;
   readonly builder: () => ReactNode;
   readonly result: Promise<T | undefined>;
 
@@ -49,6 +52,7 @@ export abstract class Route<T = unknown> {
 
   constructor(options: RouteOptions) {
     this.name = options.name;
+    this.label = options.label;
     this.builder = options.builder;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = (value) => resolve(value as T | undefined);

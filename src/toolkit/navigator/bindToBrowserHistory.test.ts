@@ -1,4 +1,5 @@
 import { bindToBrowserHistory } from './bindToBrowserHistory';
+import { whenHistorySettled } from './historySettled';
 import { NavigatorController } from './NavigatorController';
 
 const depthOfEntry = () =>
@@ -22,6 +23,20 @@ function setUp() {
 }
 
 describe('bindToBrowserHistory', () => {
+  it('holds what waits for a settled history until an in-app step back has landed', async () => {
+    const { controller } = setUp();
+    controller.pushNamed('/a');
+    const ran: (number | undefined)[] = [];
+    whenHistorySettled(() => ran.push(depthOfEntry()));
+    expect(ran).toEqual([1]);
+    controller.pop();
+    whenHistorySettled(() => ran.push(depthOfEntry()));
+    expect(ran).toEqual([1]);
+    await settle();
+    // It ran once the browser stood on the first route's entry, not before.
+    expect(ran).toEqual([1, 0]);
+  });
+
   it('adds an entry per pushed route and pops one route per browser back', async () => {
     const { controller, names, startLength } = setUp();
     controller.pushNamed('/a');

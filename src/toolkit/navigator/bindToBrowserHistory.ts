@@ -1,3 +1,4 @@
+import { historyStepEnded, historyStepStarted } from './historySettled';
 import type { NavigatorController } from './NavigatorController';
 
 const STATE_KEY = '__navigator';
@@ -60,6 +61,7 @@ export function bindToBrowserHistory(
       browserDepth = target;
     } else if (target < browserDepth) {
       traversing = true;
+      historyStepStarted();
       history.go(target - browserDepth);
     }
   };
@@ -101,6 +103,7 @@ export function bindToBrowserHistory(
     const reached = markerOf(event.state, session)?.depth ?? FLOOR;
     if (traversing) {
       traversing = false;
+      historyStepEnded();
       browserDepth = reached;
       reconcile();
       return;
@@ -126,5 +129,6 @@ export function bindToBrowserHistory(
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
+    if (traversing) historyStepEnded();
   };
 }

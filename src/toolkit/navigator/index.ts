@@ -1,5 +1,6 @@
 export { bindToBrowserHistory, historyDepth } from './bindToBrowserHistory';
 export { DialogRoute } from './DialogRoute';
+export { whenHistorySettled } from './historySettled';
 export { LocalHistoryEntry } from './LocalHistoryEntry';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { NavigatorController, type NavigatorControllerOptions } from './NavigatorController';

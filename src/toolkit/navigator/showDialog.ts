@@ -6,6 +6,8 @@ import { PopupRoute } from './PopupRoute';
 export interface ModalOptions {
   /** Names the route for observers (a screen tracker, say). */
   name?: string;
+  /** The dialog's accessible name, usually its title. */
+  label?: string;
 }
 
 /**

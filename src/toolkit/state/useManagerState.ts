@@ -3,8 +3,9 @@ import type { StateManager } from './StateManager';
 
 /**
  * The manager's state for a view. The view re-renders for a delivered state only when
- * `buildWhen(previous, next)` says so (always without a predicate); a render caused by the
- * parent always reads the latest state.
+ * `buildWhen(previous, next)` says so (always without a predicate), `previous` being the state
+ * delivered before, whether it was drawn or not; a render caused by the parent always reads the
+ * latest state.
  */
 export function useManagerState<S>(
   manager: StateManager<S>,
@@ -19,10 +20,12 @@ export function useManagerState<S>(
 
   const subscribe = useCallback(
     (onChange: () => void) => {
+      let delivered = shown.current!.state;
       const deliver = (next: S) => {
-        const current = shown.current!;
+        const previous = delivered;
+        delivered = next;
         const predicate = buildWhenRef.current;
-        if (!predicate || predicate(current.state, next)) {
+        if (!predicate || predicate(previous, next)) {
           shown.current = { manager, state: next };
           onChange();
         }

@@ -36,6 +36,9 @@ export function textStyleToCss(style: TextStyle | null): CSSProperties {
   return css;
 }
 
+/** The smallest square an icon button takes taps across. */
+export const MIN_TAP_TARGET = 48;
+
 const themes = new WeakMap<ThemeData, Theme>();
 const themesByValue = new Map<number, { record: ThemeData; mui: Theme }[]>();
 
@@ -111,6 +114,22 @@ function muiThemeOptions(theme: ThemeData): ThemeOptions {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: argbToCss(theme.dividerColor) } } },
+      MuiIconButton: {
+        styleOverrides: {
+          // Taps land across at least 48 x 48, the touch minimum, whatever the drawn size.
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              width: `max(100%, ${MIN_TAP_TARGET}px)`,
+              height: `max(100%, ${MIN_TAP_TARGET}px)`,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
     },
   };
 }
