@@ -13,6 +13,8 @@ function freePort(): string {
 // One port per run, inherited by the workers, so runs side by side do not share a server.
 process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
+// The build the server serves, inherited by the workers too (a test may rewrite one of its files).
+process.env.DIST_DIR ||= 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,7 +44,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     // The browser tests' build (`npm run build:e2e`); MODE: the stand-ins read the settings of
     // the build they serve.
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist-e2e', MODE: 'e2e' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR, MODE: 'e2e' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

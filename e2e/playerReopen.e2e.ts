@@ -14,6 +14,7 @@ import {
   seconds,
   selectedEntry,
   setAudioFault,
+  speedButton,
   titleOf,
   top,
 } from './player';
@@ -71,7 +72,7 @@ test('a screen reopened on a player at 1.5x with Loop on shows both, keeps the l
     // The last chapter, where the end-of-playlist rule would apply with loop off.
     await player.locator('[data-track-list] [role="button"]').last().click();
     await play(player);
-    await button(player, 'Change playback speed').click();
+    await speedButton(player).click();
     await page
       .getByRole('menu', { name: 'Playback speed' })
       .getByRole('menuitem', { name: '1.5x' })
@@ -81,7 +82,7 @@ test('a screen reopened on a player at 1.5x with Loop on shows both, keeps the l
 
     await backToHome(page);
     player = await openFromDrawer(page, audioTitle(JONA));
-    await expect(button(player, 'Change playback speed')).toHaveText('1.5x');
+    await expect(speedButton(player)).toHaveText('1.5x');
     await expect(button(player, 'Loop')).toHaveAttribute('aria-pressed', 'true');
     await expect(titleOf(player)).toHaveText('Kapitel 4');
     // Past its end the chapter starts again: the loop is kept, and so is the speed.
@@ -90,7 +91,7 @@ test('a screen reopened on a player at 1.5x with Loop on shows both, keeps the l
     await expect(button(player, 'Pause')).toBeVisible();
     await expect(titleOf(player)).toHaveText('Kapitel 4');
     await expect(button(player, 'Loop')).toHaveAttribute('aria-pressed', 'true');
-    await expect(button(player, 'Change playback speed')).toHaveText('1.5x');
+    await expect(speedButton(player)).toHaveText('1.5x');
 
     // A track error after the reopen is shown, and its chapter dropped.
     await openTrackList(player);

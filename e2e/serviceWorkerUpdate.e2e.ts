@@ -18,7 +18,7 @@ import {
 test.use({ serviceWorkers: 'allow' });
 
 // The served build's worker, as the server sends it (plain and in its precompressed twins).
-const worker = path.join(process.env.DIST_DIR || 'dist', 'sw.js');
+const worker = path.join(process.env.DIST_DIR || 'dist-e2e', 'sw.js');
 const twins = [
   [worker, (b: Buffer) => b],
   [`${worker}.br`, (b: Buffer) => brotliCompressSync(b)],
