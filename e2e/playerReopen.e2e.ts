@@ -122,6 +122,10 @@ test('a storage that refuses writes does not keep a reopened screen inactive', a
   await openHome(page);
   let player = await openFromDrawer(page, audioTitle(MICHA));
   await play(player);
+  // The lock screen has its picture before the storage starts refusing writes.
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
+    .toBeGreaterThan(0);
   await backToHome(page);
   await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = true));
 
