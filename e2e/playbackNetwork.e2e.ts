@@ -3,23 +3,20 @@
 // network, and the listener's place is kept.
 import { expect, test, type Locator } from '@playwright/test';
 import {
-  book,
+  audioTitle,
   button,
   entries,
   openFromDrawer,
   openHome,
   openTrackList,
   play,
-  positionLabel,
-  seconds,
+  positionSeconds,
   setAudioFault,
   titleOf,
 } from './player';
 
-const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
 const track = (n: number, chapter: number) => `/german/${n}/${chapter}.mp3`;
 const snackBar = (player: Locator) => player.page().locator('[data-player-error]');
-const position = async (player: Locator) => seconds(await positionLabel(player).innerText());
 
 // Klagelieder's chapters are the server's long clip, four and a half minutes at 8 kbit/s.
 const LONG_BOOK = 25;
@@ -63,7 +60,7 @@ test('an outage of 30 s in the middle of a long chapter loses nothing and goes o
   await openTrackList(player);
   await expect(entries(player)).toHaveCount(5);
   await play(player);
-  await expect.poll(() => position(player), { timeout: 20_000 }).toBeGreaterThanOrEqual(14);
+  await expect.poll(() => positionSeconds(player), { timeout: 20_000 }).toBeGreaterThanOrEqual(14);
 
   phase = 'outage';
   outageStarts();
@@ -72,7 +69,7 @@ test('an outage of 30 s in the middle of a long chapter loses nothing and goes o
   // The chapter plays what it has, stops, and the listener is told why.
   await expect(snackBar(player)).toContainText('connection', { timeout: 28_000 });
   await expect(button(player, 'Play')).toBeVisible();
-  const stoppedAt = await position(player);
+  const stoppedAt = await positionSeconds(player);
   expect(stoppedAt).toBeGreaterThan(30);
   await expect(titleOf(player)).toHaveText('Kapitel 1');
   await expect(entries(player)).toHaveCount(5);
@@ -82,10 +79,10 @@ test('an outage of 30 s in the middle of a long chapter loses nothing and goes o
   await context.setOffline(false);
   const back = Date.now();
   await expect(button(player, 'Pause')).toBeVisible({ timeout: 5000 });
-  await expect.poll(() => position(player), { timeout: 5000 }).toBeGreaterThan(stoppedAt);
+  await expect.poll(() => positionSeconds(player), { timeout: 5000 }).toBeGreaterThan(stoppedAt);
   expect(Date.now() - back).toBeLessThan(5000);
   // Whole seconds on the label: it went on within 2 s of where it stopped.
-  const resumedAt = await position(player);
+  const resumedAt = await positionSeconds(player);
   expect(resumedAt - stoppedAt).toBeLessThanOrEqual(2 + Math.ceil((Date.now() - back) / 1000));
   await expect(titleOf(player)).toHaveText('Kapitel 1');
   await expect(entries(player)).toHaveCount(5);
@@ -178,7 +175,7 @@ test.describe('faults of the server', () => {
 
     await context.setOffline(false);
     await expect(button(player, 'Pause')).toBeVisible({ timeout: 5000 });
-    await expect.poll(() => position(player)).toBeGreaterThan(0);
+    await expect.poll(() => positionSeconds(player)).toBeGreaterThan(0);
     await expect(titleOf(player)).toHaveText('Kapitel 4');
     expect(new Set(asked)).toEqual(new Set([track(BOOK_OFFLINE, 4)]));
   });

@@ -12,6 +12,8 @@ export interface Book {
 }
 export const books: Book[] = JSON.parse(readFileSync('src/content/bookTable.json', 'utf8'));
 export const book = (n: number) => books.find((b) => b.number === n)!;
+/** The title of book `n`'s audio activity, as the drawer and the dashboard show it. */
+export const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
 
 export const HOME = '/htmlarchive_1676369914_d8f52f2655';
 export const AUDIO_DASHBOARD = '/dashboard_1643510397_f259c3f029';
@@ -85,6 +87,10 @@ export async function play(player: Locator): Promise<void> {
 }
 
 /** Seconds in a label of the seek bar ("01:05" is 65). */
+/** The position the seek bar shows, in whole seconds. */
+export const positionSeconds = async (player: Locator) =>
+  seconds(await positionLabel(player).innerText());
+
 export function seconds(label: string): number {
   return label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 }

@@ -1,8 +1,9 @@
 // The player screen and the lock screen kept true to what runs: the current entry through loop
 // changes and the end of a book, a screen reopened on a running player, a storage that refuses
 // the artwork.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
+  audioTitle,
   book,
   button,
   HOME,
@@ -10,8 +11,7 @@ import {
   openHome,
   openTrackList,
   play,
-  positionLabel,
-  seconds,
+  positionSeconds,
   selectedEntry,
   setAudioFault,
   speedButton,
@@ -19,8 +19,6 @@ import {
   top,
 } from './player';
 
-const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
-const position = async (player: Locator) => seconds(await positionLabel(player).innerText());
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
 async function backToHome(page: Page): Promise<void> {
@@ -38,7 +36,7 @@ test('after Loop on and off the one chapter of Obadja ends paused at its start, 
   const current = `Kapitel 1 - ${book(OBADJA).title}`;
   await expect(selectedEntry(player)).toHaveText(current);
   await play(player);
-  await expect.poll(() => position(player)).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => positionSeconds(player)).toBeGreaterThanOrEqual(1);
   const loop = button(player, 'Loop');
   await loop.click();
   await expect(loop).toHaveAttribute('aria-pressed', 'true');
@@ -49,7 +47,7 @@ test('after Loop on and off the one chapter of Obadja ends paused at its start, 
 
   // The clip runs out: the end-of-playlist rule stops it at the start.
   await expect(button(player, 'Play')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => position(player)).toBe(0);
+  await expect.poll(() => positionSeconds(player)).toBe(0);
   await expect.poll(() => sessionState(page)).toBe('paused');
   await expect(selectedEntry(player)).toHaveText(current);
   await expect(titleOf(player)).toHaveText('Kapitel 1');
@@ -86,8 +84,8 @@ test('a screen reopened on a player at 1.5x with Loop on shows both, keeps the l
     await expect(button(player, 'Loop')).toHaveAttribute('aria-pressed', 'true');
     await expect(titleOf(player)).toHaveText('Kapitel 4');
     // Past its end the chapter starts again: the loop is kept, and so is the speed.
-    await expect.poll(() => position(player), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => position(player), { timeout: 10_000 }).toBeLessThan(2);
+    await expect.poll(() => positionSeconds(player), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => positionSeconds(player), { timeout: 10_000 }).toBeLessThan(2);
     await expect(button(player, 'Pause')).toBeVisible();
     await expect(titleOf(player)).toHaveText('Kapitel 4');
     await expect(button(player, 'Loop')).toHaveAttribute('aria-pressed', 'true');
@@ -133,7 +131,7 @@ test('a storage that refuses writes does not keep a reopened screen inactive', a
   await expect(button(player, 'Pause')).toBeVisible();
   await expect(button(player, 'Loop')).toBeEnabled();
   await expect(button(player, 'Next')).toBeEnabled();
-  await expect.poll(() => position(player)).toBeGreaterThan(0);
+  await expect.poll(() => positionSeconds(player)).toBeGreaterThan(0);
   // The lock screen keeps the picture it had.
   expect(
     await page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0),

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   artistOf,
+  audioTitle,
   book,
   button,
   HOME,
@@ -15,8 +16,6 @@ import {
   titleOf,
   top,
 } from './player';
-
-const audioTitle = (n: number) => `[${n}] ${book(n).title} - AUDIO`;
 
 async function expectInactive(player: Locator): Promise<void> {
   await expect(button(player, 'Play')).toBeVisible();

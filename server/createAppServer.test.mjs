@@ -1,12 +1,12 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './createAppServer.mjs';
+import { rawExchange } from './rawExchange.mjs';
 import { KEPT_REPORTS } from './crashCollector.mjs';
 
 // A small build: the start page with its twins, a hashed script, an archive file.
@@ -253,21 +253,7 @@ describe('the crash collector', () => {
 });
 
 /** Sends `text` as it is on a connection of its own; resolves with what came back until it closed. */
-function rawExchange(text, waitMs = 1000) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
-    const done = () => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(Buffer.concat(chunks).toString('latin1'));
-    };
-    const timer = setTimeout(done, waitMs);
-    socket.on('data', (c) => chunks.push(c));
-    socket.on('close', done);
-    socket.on('error', done);
-  });
-}
+const sendRaw = (text) => rawExchange(port, text);
 
 /** The status of a request, or what happened to its connection. */
 function outcome(method, target, headers = {}) {
@@ -330,7 +316,7 @@ describe('hostile requests to the stand-ins', () => {
   });
 
   it('refuses a request with two Host headers with 400', async () => {
-    const reply = await rawExchange(
+    const reply = await sendRaw(
       `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: elsewhere.example\r\n\r\n`,
     );
     expect(reply).toMatch(/^HTTP\/1\.1 400 /);

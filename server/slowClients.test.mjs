@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServer } from './createAppServer.mjs';
+import { rawExchange } from './rawExchange.mjs';
 
 const LIMIT = 300;
 let tmp;
@@ -44,22 +45,8 @@ afterAll(async () => {
 });
 
 /** A connection that sends `text`; resolves with all it received once closed or after `waitMs`. */
-function exchange(server, text, waitMs) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    const socket = net.connect(server.address().port, '127.0.0.1', () => socket.write(text));
-    sockets.push(socket);
-    const done = () => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(Buffer.concat(chunks).toString('latin1'));
-    };
-    const timer = setTimeout(done, waitMs);
-    socket.on('data', (c) => chunks.push(c));
-    socket.on('close', done);
-    socket.on('error', done);
-  });
-}
+const exchange = (server, text, waitMs) =>
+  rawExchange(server.address().port, text, { waitMs, opened: (socket) => sockets.push(socket) });
 
 /**
  * Opens as many slow connections as it can in `forMs` (at most `most`), each sending one more
