@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // The rooms of src/ and the ones each may not import: dependencies point one way, up the ladder
-// toolkit; platform and config; navigation; audio and services; content and pages; app on top.
+// toolkit; platform and config; navigation; audio and services; content; pages; app on top.
 const rungsAbove = {
   toolkit: ['platform', 'config', 'navigation', 'audio', 'services', 'content', 'pages', 'app'],
   platform: ['config', 'navigation', 'audio', 'services', 'content', 'pages', 'app'],
