@@ -3,6 +3,39 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The rooms of src/ and the ones each may not import: dependencies point one way, up the ladder
+// toolkit; platform and config; navigation; audio and services; content; pages; app on top.
+const rungsAbove = {
+  toolkit: ['platform', 'config', 'navigation', 'audio', 'services', 'content', 'pages', 'app'],
+  platform: ['config', 'navigation', 'audio', 'services', 'content', 'pages', 'app'],
+  config: ['platform', 'navigation', 'audio', 'services', 'content', 'pages', 'app'],
+  navigation: ['audio', 'services', 'content', 'pages', 'app'],
+  audio: ['navigation', 'services', 'content', 'pages', 'app'],
+  services: ['audio', 'content', 'pages', 'app'],
+  content: ['pages', 'app'],
+  pages: ['app'],
+};
+
+function ladderRule(room, forbidden) {
+  return {
+    files: room === '' ? ['src/*.{ts,tsx}'] : [`src/${room}/**/*.{ts,tsx}`],
+    ignores: room === '' ? ['src/main.tsx'] : [],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\./|(\\.\\./)+)(${forbidden.join('|')})(/|$)`,
+              message: `src/${room || '*'} may not import ${forbidden.join(', ')}: dependencies point up the ladder.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     // What the builds and test runs write, and the copied-in public files.
@@ -31,4 +64,7 @@ export default tseslint.config(
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...Object.entries(rungsAbove).map(([room, forbidden]) => ladderRule(room, forbidden)),
+  // Only the entry point imports the composition root.
+  ladderRule('', ['app']),
 );

@@ -2,7 +2,7 @@
 // so each run starts from fresh modules: the first benchmark imports them only, the second also
 // builds the whole configuration as start-up does; the difference is the building.
 import { bench, describe, vi } from 'vitest';
-import { buildAppConfig } from '../src/app/buildAppConfig';
+import { buildAppConfig } from '../src/config/buildAppConfig';
 
 async function freshContent() {
   vi.resetModules();

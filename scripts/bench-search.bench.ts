@@ -1,10 +1,10 @@
 // The time of one activity search over this app's configuration and over a generated one of
 // 10,000 activities with 1,000 distinct tag texts. `node scripts/bench-search.mjs` prints the medians.
 import { bench, describe } from 'vitest';
-import type { AppConfig } from '../src/app/config/AppConfig';
+import type { AppConfig } from '../src/config/AppConfig';
 import { activityRoutes } from '../src/content/activityRoutes';
 import { ActivitySearchRepository } from '../src/pages/search/ActivitySearchRepository';
-import { testActivity, testConfig } from '../src/app/config/testActivities';
+import { testActivity, testConfig } from '../src/config/testActivities';
 
 function generatedConfig(count: number, tagTexts: number): AppConfig {
   const words = [

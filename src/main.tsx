@@ -1,5 +1,5 @@
-import { buildAppConfig } from './app/buildAppConfig';
-import type { AppDependencies } from './app/config/AppConfig';
+import { buildAppConfig } from './config/buildAppConfig';
+import type { AppDependencies } from './config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews, preloadPageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
@@ -29,7 +29,8 @@ function main(): void {
   const dependencies: AppDependencies = { preferenceStore: getPreferenceStore() };
   const config = buildAppConfig(content, settings);
   runGuarded(config, dependencies, {
-    initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
+    initAdsAndPing: (c) =>
+      adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig, undefined, settings.adsStandIn)),
     initFirebaseCore,
     analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
     startAnalytics: (c) => startAnalytics(c),

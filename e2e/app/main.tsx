@@ -1,7 +1,7 @@
 // The app with a test configuration instead of the generated content, for browser tests of
 // behaviour this app's own configuration does not show. Only the e2e build includes it:
 // /e2e/app/index.html?config=NAME picks one of ./configs.
-import { buildAppConfig } from '../../src/app/buildAppConfig';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { mountApp } from '../../src/app/mountApp';
 import { pageViews } from '../../src/app/pageViews';
 import { runGuarded } from '../../src/app/startup';
@@ -30,7 +30,8 @@ void import('../../src/app/testHooks').then(({ installTestHooks }) => {
     config,
     { preferenceStore: getPreferenceStore() },
     {
-      initAdsAndPing: (c) => adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig)),
+      initAdsAndPing: (c) =>
+        adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig, undefined, settings.adsStandIn)),
       initFirebaseCore: fixture.firebaseCoreFailure
         ? () => Promise.reject(new Error(fixture.firebaseCoreFailure))
         : initFirebaseCore,

@@ -1,5 +1,5 @@
-import type { Activity } from './config/Activity';
-import type { ActivityRoute } from './config/ActivityRoute';
+import type { Activity } from '../config/Activity';
+import type { ActivityRoute } from '../config/ActivityRoute';
 import type { NavigationService } from '../navigation/NavigationService';
 import type { ObservedRoute, RouteObserver } from '../navigation/ObservedRoute';
 

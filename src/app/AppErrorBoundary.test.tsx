@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appTheme } from '../content/appTheme';
 import { AppRoot } from './AppRoot';
-import { testActivity, testConfig } from './config/testActivities';
-import type { AppConfig } from './config/AppConfig';
+import { testActivity, testConfig } from '../config/testActivities';
+import type { AppConfig } from '../config/AppConfig';
 import { pageViews } from './pageViews';
 
 it('an app view that cannot be built shows the error panel instead of a blank page, and Try again starts the app afresh', async () => {

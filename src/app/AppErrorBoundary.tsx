@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PageErrorPanel } from '../pages/frame/PageErrorBoundary';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
-import type { AppConfig } from './config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 
 /**
  * Around the app view: should it fail to draw (its navigator, its theme), the error panel shows in

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActiveAudioModel } from '../audio/ActiveAudioModel';
 import { activeAudioModelProvider } from '../audio/activeAudioModelProvider';
-import { appConfigProvider, pageViewsProvider, type PageViews } from './config/appProviders';
-import type { AppConfig, AppDependencies } from './config/AppConfig';
+import { appConfigProvider, pageViewsProvider, type PageViews } from '../config/appProviders';
+import type { AppConfig, AppDependencies } from '../config/AppConfig';
 import { AppView } from './AppView';
 import { appPageFrameSlots } from './appPageFrameSlots';
 import { pageFrameSlotsProvider } from '../pages/frame/pageFrameSlots';

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { ActiveAudioModel } from '../audio/ActiveAudioModel';
 import { crashClient } from '../platform/crash';
-import { HtmlArchiveActivityRoute } from './config/ActivityRoute';
-import type { AppConfig } from './config/AppConfig';
-import { testActivity } from './config/testActivities';
+import { HtmlArchiveActivityRoute } from '../config/ActivityRoute';
+import type { AppConfig } from '../config/AppConfig';
+import { testActivity } from '../config/testActivities';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { buildAppNavigator, buildRouteTable } from './AppView';
 import { OrientationRouteObserver } from './OrientationRouteObserver';

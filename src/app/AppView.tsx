@@ -9,8 +9,8 @@ import { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import { PageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { ActivityRouteObserver, buildActivityRouteMap } from './ActivityRouteObserver';
-import { useAppConfig } from './config/appProviders';
-import type { AppConfig } from './config/AppConfig';
+import { useAppConfig } from '../config/appProviders';
+import type { AppConfig } from '../config/AppConfig';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import type { ActiveAudioModel } from '../audio/ActiveAudioModel';
 

@@ -3,8 +3,8 @@ import { reportError } from '../platform/guardedRun';
 import { AppRoot, type AppRootServices } from './AppRoot';
 import { appRootServices } from './appRootServices';
 import { stopHoldingTaps } from '../toolkit/heldTap';
-import type { AppConfig, AppDependencies } from './config/AppConfig';
-import type { PageViews } from './config/appProviders';
+import type { AppConfig, AppDependencies } from '../config/AppConfig';
+import type { PageViews } from '../config/appProviders';
 
 let root: Root | null = null;
 

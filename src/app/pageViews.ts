@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { PageViews } from './config/appProviders';
+import type { PageViews } from '../config/appProviders';
 import { LazyAudioPlayerScreen } from '../pages/audio/LazyAudioPlayerScreen';
 import { HtmlArchivePage } from '../pages/archive/HtmlArchivePage';
 import { preloadPageErrorPanel } from '../pages/frame/PageErrorBoundary';

@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from './AppRoot';
-import { buildAppConfig } from './buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { pageViews } from './pageViews';
 import * as content from '../content';
 import { settings } from '../content/settings';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { ActiveAudioModel } from '../audio/ActiveAudioModel';
 import { NavigationService } from '../navigation/NavigationService';
-import { HtmlArchiveActivityRoute } from './config/ActivityRoute';
-import { testActivity } from './config/testActivities';
+import { HtmlArchiveActivityRoute } from '../config/ActivityRoute';
+import { testActivity } from '../config/testActivities';
 import { ActivityRouteObserver, buildActivityRouteMap } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AppConfig } from './config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import {

@@ -1,4 +1,4 @@
-import type { AppConfig, AppDependencies } from './config/AppConfig';
+import type { AppConfig, AppDependencies } from '../config/AppConfig';
 import type { NavigationService } from '../navigation/NavigationService';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { CrashClient, CrashOptions, CrashScope } from '../platform/crash';

@@ -1,5 +1,5 @@
-import type { AudioActivity } from '../app/config/Activity';
-import { ActivityRoute } from '../app/config/ActivityRoute';
+import type { AudioActivity } from '../config/Activity';
+import { ActivityRoute } from '../config/ActivityRoute';
 import type { Playlist } from './playlist';
 
 /** The route entry of an audio activity; its page is the audio player screen. */

@@ -1,6 +1,6 @@
-import { AboutActivity } from '../app/config/Activity';
-import { AboutActivityRoute } from '../app/config/ActivityRoute';
-import { SearchType } from '../app/config/SearchType';
+import { AboutActivity } from '../config/Activity';
+import { AboutActivityRoute } from '../config/ActivityRoute';
+import { SearchType } from '../config/SearchType';
 import { activityIcon } from './activityIcon';
 import { lazy } from './lazy';
 import { settings } from './settings';

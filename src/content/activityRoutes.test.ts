@@ -3,11 +3,11 @@ import {
   AudioActivity,
   DashboardActivity,
   HtmlArchiveActivity,
-} from '../app/config/Activity';
-import { buildAppConfig } from '../app/buildAppConfig';
-import { DashboardButton } from '../app/config/dashboardButton';
-import { DrawerActivityItem, DrawerDivider, DrawerSectionTitle } from '../app/config/drawer';
-import { SearchType } from '../app/config/SearchType';
+} from '../config/Activity';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { DashboardButton } from '../config/dashboardButton';
+import { DrawerActivityItem, DrawerDivider, DrawerSectionTitle } from '../config/drawer';
+import { SearchType } from '../config/SearchType';
 import * as content from '.';
 import { settings } from './settings';
 

@@ -1,4 +1,4 @@
-import type { ActivityRoute } from '../app/config/ActivityRoute';
+import type { ActivityRoute } from '../config/ActivityRoute';
 import { aboutRoute } from './aboutActivity';
 import { bookAudioRoutes } from './bookAudioRoutes';
 import { booksIndexRoute } from './booksIndexPage';

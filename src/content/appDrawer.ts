@@ -4,7 +4,7 @@ import {
   DrawerDivider,
   DrawerSectionTitle,
   type DrawerEntry,
-} from '../app/config/drawer';
+} from '../config/drawer';
 import {
   ColorScheme,
   IconThemeData,

@@ -1,5 +1,5 @@
-import { AudioActivity } from '../app/config/Activity';
-import { SearchType } from '../app/config/SearchType';
+import { AudioActivity } from '../config/Activity';
+import { SearchType } from '../config/SearchType';
 import { AudioSourceType, Playlist, PlaylistTrack, TrackMetadata } from '../audio/playlist';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../services/ads/adUnits';
 import { activityIcon } from './activityIcon';

@@ -1,5 +1,5 @@
-import { AudioActivity } from '../app/config/Activity';
-import { SearchType } from '../app/config/SearchType';
+import { AudioActivity } from '../config/Activity';
+import { SearchType } from '../config/SearchType';
 import { Playlist, TrackMetadata } from '../audio/playlist';
 import { valueEquals } from '../toolkit/equality';
 import * as content from '.';

@@ -1,6 +1,6 @@
-import { HtmlArchiveActivity } from '../app/config/Activity';
-import { HtmlArchiveActivityRoute } from '../app/config/ActivityRoute';
-import { SearchType } from '../app/config/SearchType';
+import { HtmlArchiveActivity } from '../config/Activity';
+import { HtmlArchiveActivityRoute } from '../config/ActivityRoute';
+import { SearchType } from '../config/SearchType';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../services/ads/adUnits';
 import { activityIcon } from './activityIcon';
 import { activityTheme } from './activityThemes';

@@ -1,4 +1,4 @@
-import type { BuilderEndpointConfig } from '../app/config/AppConfig';
+import type { BuilderEndpointConfig } from '../config/AppConfig';
 import { lazy } from './lazy';
 import { settings, signingKey } from './settings';
 

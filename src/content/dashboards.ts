@@ -1,5 +1,5 @@
-import { DashboardButtonRef } from '../app/config/Activity';
-import { DashboardActivityRoute } from '../app/config/ActivityRoute';
+import { DashboardButtonRef } from '../config/Activity';
+import { DashboardActivityRoute } from '../config/ActivityRoute';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../services/ads/adUnits';
 import type { ActivityThemeKey } from './activityThemes';
 import { activityTheme } from './activityThemes';

@@ -1,5 +1,5 @@
-import { DashboardActivity, type DashboardButtonRef } from '../app/config/Activity';
-import { SearchType } from '../app/config/SearchType';
+import { DashboardActivity, type DashboardButtonRef } from '../config/Activity';
+import { SearchType } from '../config/SearchType';
 import type { ThemeData } from '../toolkit/theme';
 import { activityIcon } from './activityIcon';
 

@@ -1,5 +1,5 @@
-import type { Activity } from '../app/config/Activity';
-import { DashboardButton } from '../app/config/dashboardButton';
+import type { Activity } from '../config/Activity';
+import { DashboardButton } from '../config/dashboardButton';
 import {
   BorderSide,
   EdgeInsets,

@@ -1,4 +1,4 @@
-import type { Activity } from '../app/config/Activity';
+import type { Activity } from '../config/Activity';
 
 /** The step of one navigation: logs it, tells the listeners, runs the proceed action. */
 export type NavigationStep = () => void;

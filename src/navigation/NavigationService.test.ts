@@ -1,6 +1,6 @@
 /// <reference types="node" />
-import { testAboutActivity, testActivity } from '../app/config/testActivities';
-import { observeAnalyticsEvents } from '../services/analytics/logAnalyticsEvent';
+import { testAboutActivity, testActivity } from '../config/testActivities';
+import { observeAnalyticsEvents } from '../platform/analytics/logAnalyticsEvent';
 import type { NavigationListener, NavigationStep } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 

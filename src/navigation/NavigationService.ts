@@ -1,5 +1,5 @@
-import type { Activity } from '../app/config/Activity';
-import { logAnalyticsEvent } from '../services/analytics/logAnalyticsEvent';
+import type { Activity } from '../config/Activity';
+import { logAnalyticsEvent } from '../platform/analytics/logAnalyticsEvent';
 import type { NavigationListener, NavigationStep } from './NavigationListener';
 
 /** The part of the navigator the service needs. */

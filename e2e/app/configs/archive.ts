@@ -1,10 +1,7 @@
 // Two book pages that offer the search and an about page whose hub link nothing can open.
-import { AboutActivity } from '../../../src/app/config/Activity';
-import {
-  AboutActivityRoute,
-  HtmlArchiveActivityRoute,
-} from '../../../src/app/config/ActivityRoute';
-import { testAboutActivity, testActivity } from '../../../src/app/config/testActivities';
+import { AboutActivity } from '../../../src/config/Activity';
+import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../../src/config/ActivityRoute';
+import { testAboutActivity, testActivity } from '../../../src/config/testActivities';
 import type { FixtureConfig } from './index';
 import { searchFixture } from './search';
 

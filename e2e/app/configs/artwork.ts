@@ -1,6 +1,6 @@
 // An audio page whose two tracks are app assets: one with a front cover in its ID3v2 tag, one
 // without any tag (files of e2e/app/assets/, in the build made for the browser tests).
-import { testAudioActivity } from '../../../src/app/config/testActivities';
+import { testAudioActivity } from '../../../src/config/testActivities';
 import { AudioActivityRoute } from '../../../src/audio/AudioActivityRoute';
 import {
   AudioSourceType,

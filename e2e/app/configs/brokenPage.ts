@@ -1,8 +1,8 @@
 // A book page with the drawer, and a page whose body throws while it draws.
 import { createElement } from 'react';
-import { HtmlArchiveActivityRoute } from '../../../src/app/config/ActivityRoute';
-import { AppDrawer, DrawerActivityItem } from '../../../src/app/config/drawer';
-import { testActivity } from '../../../src/app/config/testActivities';
+import { HtmlArchiveActivityRoute } from '../../../src/config/ActivityRoute';
+import { AppDrawer, DrawerActivityItem } from '../../../src/config/drawer';
+import { testActivity } from '../../../src/config/testActivities';
 import { appDrawer } from '../../../src/content/appDrawer';
 import { ActivityPage } from '../../../src/pages/frame/ActivityPage';
 import type { FixtureConfig } from './index';

@@ -1,5 +1,5 @@
-import type { GeneratedContent } from '../../../src/app/buildAppConfig';
-import type { AppConfig } from '../../../src/app/config/AppConfig';
+import type { GeneratedContent } from '../../../src/config/buildAppConfig';
+import type { AppConfig } from '../../../src/config/AppConfig';
 import { analyticsCoreFailsFixture, analyticsNoKeyFixture } from './analytics';
 import { archiveFixture } from './archive';
 import { brokenPageFixture } from './brokenPage';

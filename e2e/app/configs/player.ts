@@ -1,5 +1,5 @@
 // An audio page whose playlist has no track.
-import { testAudioActivity } from '../../../src/app/config/testActivities';
+import { testAudioActivity } from '../../../src/config/testActivities';
 import { AudioActivityRoute } from '../../../src/audio/AudioActivityRoute';
 import { Playlist } from '../../../src/audio/playlist';
 import type { FixtureConfig } from './index';

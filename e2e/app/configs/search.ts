@@ -4,12 +4,9 @@ import {
   AboutActivity,
   HtmlArchiveActivity,
   type ActivityFields,
-} from '../../../src/app/config/Activity';
-import {
-  AboutActivityRoute,
-  HtmlArchiveActivityRoute,
-} from '../../../src/app/config/ActivityRoute';
-import { SearchType } from '../../../src/app/config/SearchType';
+} from '../../../src/config/Activity';
+import { AboutActivityRoute, HtmlArchiveActivityRoute } from '../../../src/config/ActivityRoute';
+import { SearchType } from '../../../src/config/SearchType';
 import { activityIcon } from '../../../src/content/activityIcon';
 import { appTheme } from '../../../src/content/appTheme';
 import { ActivityAction } from '../../../src/pages/frame/ActivityAction';

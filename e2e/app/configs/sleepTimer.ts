@@ -1,7 +1,7 @@
 // Two audio pages of network tracks from the stand-in server, each with the search in its app
 // bar, so one player can be opened over the other while the one below stays on the stack.
-import { SearchType } from '../../../src/app/config/SearchType';
-import { testAudioActivity } from '../../../src/app/config/testActivities';
+import { SearchType } from '../../../src/config/SearchType';
+import { testAudioActivity } from '../../../src/config/testActivities';
 import { AudioActivityRoute } from '../../../src/audio/AudioActivityRoute';
 import {
   AudioSourceType,

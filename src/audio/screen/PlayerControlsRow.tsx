@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AudioActivity } from '../../app/config/Activity';
+import type { AudioActivity } from '../../config/Activity';
 import type { MediaItem } from '../../platform/audio-service/MediaItem';
 import type { AnimationController } from '../../toolkit/animation/AnimationController';
 import { audioPlayerControllerProvider } from '../player/AudioPlayerControllerBase';

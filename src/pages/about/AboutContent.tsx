@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
-import type { AboutActivity } from '../../app/config/Activity';
-import { useAppConfig } from '../../app/config/appProviders';
+import type { AboutActivity } from '../../config/Activity';
+import { useAppConfig } from '../../config/appProviders';
 import { argbToCss } from '../../toolkit/theme/color';
 import type { TextThemeSlot } from '../../toolkit/theme/TextTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { AboutActivity } from '../../app/config/Activity';
+import type { AboutActivity } from '../../config/Activity';
 import { ActivityPage } from '../frame/ActivityPage';
 import { AboutContent } from './AboutContent';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppConfig } from '../../app/config/appProviders';
-import type { Activity } from '../../app/config/Activity';
-import type { AppConfig } from '../../app/config/AppConfig';
+import { useAppConfig } from '../../config/appProviders';
+import type { Activity } from '../../config/Activity';
+import type { AppConfig } from '../../config/AppConfig';
 import { NavigationService, type RouteNavigator } from '../../navigation/NavigationService';
 import { loadBundleFile } from '../../platform/webview';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import type { HtmlArchiveActivity } from '../../config/Activity';
 import { useBackGuard } from '../../toolkit/navigator';
 import { afterNextPaint } from '../../toolkit/scheduling/afterNextPaint';
 import { ActivityPage } from '../frame/ActivityPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import type { HtmlArchiveActivity } from '../../config/Activity';
 import { WebView } from '../../platform/webview';
 import type { ArchivePageContext } from './ArchivePageContext';
 import { ERROR_PAGE_MARKER, ERROR_PAGE_PATH } from './errorPage';

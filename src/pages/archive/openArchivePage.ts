@@ -1,4 +1,4 @@
-import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import type { HtmlArchiveActivity } from '../../config/Activity';
 import type { ArchivePageContext } from './ArchivePageContext';
 import { confineArchivePath } from './confineArchivePath';
 import { ERROR_PAGE_PATH } from './errorPage';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import { book, fakeArchiveContext, pushedPagePaths, shownActivity } from './testArchiveContext';
 import { overrideUrlLoading } from './overrideUrlLoading';
 

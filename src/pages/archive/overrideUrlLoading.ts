@@ -1,4 +1,4 @@
-import { HtmlArchiveActivity } from '../../app/config/Activity';
+import { HtmlArchiveActivity } from '../../config/Activity';
 import { developerLog } from '../../platform/log';
 import type { NavigationAction, NavigationActionPolicy } from '../../platform/webview';
 import type { ArchivePageContext } from './ArchivePageContext';

@@ -1,4 +1,4 @@
-import type { HtmlArchiveActivity } from '../../app/config/Activity';
+import type { HtmlArchiveActivity } from '../../config/Activity';
 import { PageRoute } from '../../toolkit/navigator';
 import type { ArchivePageContext } from './ArchivePageContext';
 import { HtmlArchivePage } from './HtmlArchivePage';

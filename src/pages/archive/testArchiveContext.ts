@@ -1,14 +1,14 @@
 // An archive page's context over small fakes, for the archive page tests.
-import type { Activity, HtmlArchiveActivity } from '../../app/config/Activity';
+import type { Activity, HtmlArchiveActivity } from '../../config/Activity';
 import {
   AboutActivityRoute,
   DashboardActivityRoute,
   HtmlArchiveActivityRoute,
-} from '../../app/config/ActivityRoute';
-import type { AppConfig } from '../../app/config/AppConfig';
+} from '../../config/ActivityRoute';
+import type { AppConfig } from '../../config/AppConfig';
 import { NavigatorController, type Route } from '../../toolkit/navigator';
 import { testDashboardActivity } from '../dashboard/testDashboard';
-import { testAboutActivity, testActivity } from '../../app/config/testActivities';
+import { testAboutActivity, testActivity } from '../../config/testActivities';
 import type { ArchivePageContext } from './ArchivePageContext';
 import type { HtmlArchivePageProps } from './HtmlArchivePage';
 import { HtmlPageModel } from './HtmlPageModel';

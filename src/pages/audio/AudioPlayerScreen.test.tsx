@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { testAudioActivity } from '../../app/config/testActivities';
+import { testAudioActivity } from '../../config/testActivities';
 import { ActiveAudioModel } from '../../audio/ActiveAudioModel';
 import { activeAudioModelProvider } from '../../audio/activeAudioModelProvider';
 import type { fakeAudioService as FakeAudioServiceFactory } from '../../audio/player/FakeHandler';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { AudioActivity } from '../../app/config/Activity';
+import type { AudioActivity } from '../../config/Activity';
 import { ActivityPage } from '../frame/ActivityPage';
 import { AnimationController } from '../../toolkit/animation/AnimationController';
 import { useManagerListener, useManagerState } from '../../toolkit/state/useManagerState';
@@ -7,7 +7,7 @@ import { activeAudioModelProvider } from '../../audio/activeAudioModelProvider';
 import type { AudioPlayerState } from '../../audio/AudioPlayerState';
 import { AudioPlayerController } from '../../audio/player/AudioPlayerController';
 import { backgroundAudioService } from '../../audio/player/PlayerAudioService';
-import { useAppConfig } from '../../app/config/appProviders';
+import { useAppConfig } from '../../config/appProviders';
 import { audioPlayerControllerProvider } from '../../audio/player/AudioPlayerControllerBase';
 import { PlayerBody } from './PlayerBody';
 import { PlayerErrorSnackBar, type ShownError } from './PlayerErrorSnackBar';

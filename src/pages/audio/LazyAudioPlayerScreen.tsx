@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { AudioActivity } from '../../app/config/Activity';
+import type { AudioActivity } from '../../config/Activity';
 import { ActivityPage } from '../frame/ActivityPage';
 
 // The player is a chunk of its own, fetched when the first audio page opens, so the first load

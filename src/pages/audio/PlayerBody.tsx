@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import type { AudioActivity } from '../../app/config/Activity';
+import type { AudioActivity } from '../../config/Activity';
 import { ErrorRetryView } from '../frame/ErrorRetryView';
 import type { AnimationController } from '../../toolkit/animation/AnimationController';
 import { AppIcon } from '../../toolkit/icons/AppIcon';

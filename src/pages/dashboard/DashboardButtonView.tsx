@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardButton } from '../../app/config/dashboardButton';
+import type { DashboardButton } from '../../config/dashboardButton';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import { DashboardTile } from './DashboardTile';

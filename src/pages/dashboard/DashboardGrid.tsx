@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { DashboardButton } from '../../app/config/dashboardButton';
+import { DashboardButton } from '../../config/dashboardButton';
 import { DashboardButtonView } from './DashboardButtonView';
 import type { DashboardItem } from './DashboardItem';
 import { layoutStaggeredGrid, tilesInBand } from './layoutStaggeredGrid';

@@ -1,4 +1,4 @@
-import type { TileSize } from '../../app/config/dashboardButton';
+import type { TileSize } from '../../config/dashboardButton';
 
 /** Something that can stand in a dashboard grid: a key unique in its grid and its size there. */
 export interface DashboardItem {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/config/Activity';
+import type { DashboardActivity } from '../../config/Activity';
 import { ActivityPageBase, usePageTheme } from '../frame/ActivityPageBase';
 import { PageSearchProviders } from '../search/PageSearchProviders';
 import { SearchBarModel, searchBarModelProvider } from '../search/SearchBarModel';

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { DashboardButton } from '../../app/config/dashboardButton';
-import type { DashboardTileFields } from '../../app/config/dashboardButton';
+import { DashboardButton } from '../../config/dashboardButton';
+import type { DashboardTileFields } from '../../config/dashboardButton';
 import { argbToCss } from '../../toolkit/theme/color';
 import { textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 

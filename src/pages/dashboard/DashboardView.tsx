@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/config/Activity';
-import { appConfigProvider, useAppConfig } from '../../app/config/appProviders';
+import type { DashboardActivity } from '../../config/Activity';
+import { appConfigProvider, useAppConfig } from '../../config/appProviders';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import { StateManager } from '../../toolkit/state/StateManager';
 import { useManagerState } from '../../toolkit/state/useManagerState';

@@ -1,4 +1,4 @@
-import { DashboardButtonRef } from '../../app/config/Activity';
+import { DashboardButtonRef } from '../../config/Activity';
 import { dashboardButtons } from './dashboardButtons';
 import { TEST_DASHBOARD_ROUTE, testDashboardActivity, testDashboardConfig } from './testDashboard';
 

@@ -1,5 +1,5 @@
-import type { DashboardActivity } from '../../app/config/Activity';
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { DashboardActivity } from '../../config/Activity';
+import type { AppConfig } from '../../config/AppConfig';
 import { isDashboardItem, type DashboardItem } from './DashboardItem';
 
 /**

@@ -1,4 +1,4 @@
-import type { TileSize } from '../../app/config/dashboardButton';
+import type { TileSize } from '../../config/dashboardButton';
 
 export interface TileRect {
   readonly left: number;

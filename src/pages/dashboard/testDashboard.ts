@@ -1,13 +1,9 @@
 // A small dashboard and its configuration for the dashboard tests.
-import {
-  DashboardActivity,
-  DashboardButtonRef,
-  type ActivityFields,
-} from '../../app/config/Activity';
-import { DashboardActivityRoute, HtmlArchiveActivityRoute } from '../../app/config/ActivityRoute';
-import type { AppConfig } from '../../app/config/AppConfig';
+import { DashboardActivity, DashboardButtonRef, type ActivityFields } from '../../config/Activity';
+import { DashboardActivityRoute, HtmlArchiveActivityRoute } from '../../config/ActivityRoute';
+import type { AppConfig } from '../../config/AppConfig';
 import { dashboardButtonMap, newDashboardButton } from '../../content/makeDashboardButton';
-import { testActivity } from '../../app/config/testActivities';
+import { testActivity } from '../../config/testActivities';
 
 export const TEST_DASHBOARD_ROUTE = '/dashboard_test';
 

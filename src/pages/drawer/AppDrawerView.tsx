@@ -1,14 +1,14 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
-import { useAppConfig } from '../../app/config/appProviders';
+import type { Activity } from '../../config/Activity';
+import { useAppConfig } from '../../config/appProviders';
 import {
   AppDrawer,
   DrawerActivityItem,
   DrawerDivider,
   DrawerSectionTitle,
   type DrawerEntry,
-} from '../../app/config/drawer';
+} from '../../config/drawer';
 import { argbToCss, type Argb } from '../../toolkit/theme/color';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import type { PageDrawer } from '../frame/PageDrawer';

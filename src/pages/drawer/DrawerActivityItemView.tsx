@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
-import type { DrawerActivityItem } from '../../app/config/drawer';
+import type { DrawerActivityItem } from '../../config/drawer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AppIcon } from '../../toolkit/icons/AppIcon';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';

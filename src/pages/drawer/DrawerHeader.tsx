@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppDrawer } from '../../app/config/drawer';
+import type { AppDrawer } from '../../config/drawer';
 import { textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { STATUS_BAR_HEIGHT } from '../frame/ActivityAppBar';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DrawerSectionTitle } from '../../app/config/drawer';
+import type { DrawerSectionTitle } from '../../config/drawer';
 import { textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';
 import { drawerTileSx } from './drawerListTile';

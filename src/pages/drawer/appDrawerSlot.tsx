@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
-import { AppDrawer } from '../../app/config/drawer';
+import type { Activity } from '../../config/Activity';
+import { AppDrawer } from '../../config/drawer';
 import type { PageDrawer } from '../frame/PageDrawer';
 import { useBuiltAfterFirstPaint } from '../../toolkit/scheduling/useBuiltAfterFirstPaint';
 

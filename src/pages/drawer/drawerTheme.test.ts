@@ -1,4 +1,4 @@
-import { AppDrawer } from '../../app/config/drawer';
+import { AppDrawer } from '../../config/drawer';
 import {
   ColorScheme,
   IconThemeData,

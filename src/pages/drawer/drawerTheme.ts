@@ -1,4 +1,4 @@
-import type { AppDrawer } from '../../app/config/drawer';
+import type { AppDrawer } from '../../config/drawer';
 import {
   onPrimarySurfaceColor,
   TextTheme,

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { testAboutActivity, testActivity } from '../../app/config/testActivities';
-import { SearchType } from '../../app/config/SearchType';
+import { testAboutActivity, testActivity } from '../../config/testActivities';
+import { SearchType } from '../../config/SearchType';
 import { ActivityAction, type ActionContext } from './ActivityAction';
 import { ActivityPage } from './ActivityPage';
 import { ErrorRetryView } from './ErrorRetryView';

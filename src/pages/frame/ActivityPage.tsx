@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
-import { appConfigProvider } from '../../app/config/appProviders';
+import type { Activity } from '../../config/Activity';
+import { appConfigProvider } from '../../config/appProviders';
 import { PageSearchProviders } from '../search/PageSearchProviders';
 import { searchModelProvider } from '../search/SearchModel';
 import { ActivityAppBar } from './ActivityAppBar';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
-import { useAppConfig } from '../../app/config/appProviders';
+import type { Activity } from '../../config/Activity';
+import { useAppConfig } from '../../config/appProviders';
 import { useNavigator } from '../../toolkit/navigator/useNavigator';
 import { afterNextPaint } from '../../toolkit/scheduling/afterNextPaint';
 import { bannerSlot } from './bannerSlot';

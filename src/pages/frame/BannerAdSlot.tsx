@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import { BannerAdManager } from '../../services/ads/BannerAdManager';
 
 /** The line's thickness in CSS pixels. */

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityTheme } from '../../app/config/Activity';
+import type { ActivityTheme } from '../../config/Activity';
 import { toCssVariables } from '../../toolkit/theme/toCssVariables';
 import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeData } from '../../toolkit/theme/ThemeData';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import { usePageFrameSlots } from './pageFrameSlots';
 
 function BannerSlot({ activity }: { activity: Activity }): ReactNode {

@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/config/Activity';
-import { SearchType } from '../../app/config/SearchType';
+import type { Activity } from '../../config/Activity';
+import { SearchType } from '../../config/SearchType';
 import { AboutAction } from './AboutAction';
 import type { ActivityAction } from './ActivityAction';
 import { SearchAction } from './SearchAction';

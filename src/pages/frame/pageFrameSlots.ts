@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { createProvider } from '../../toolkit/providers';
 import type { PageDrawer } from './PageDrawer';

@@ -1,14 +1,14 @@
 // Renders pages in a navigator with a small configuration, for the frame's tests.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/Activity';
-import { appConfigProvider } from '../../app/config/appProviders';
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { Activity } from '../../config/Activity';
+import { appConfigProvider } from '../../config/appProviders';
+import type { AppConfig } from '../../config/AppConfig';
 import { Navigator } from '../../toolkit/navigator/Navigator';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { ColorScheme } from '../../toolkit/theme/ColorScheme';
 import { ThemeData } from '../../toolkit/theme/ThemeData';
-import { testConfig } from '../../app/config/testActivities';
+import { testConfig } from '../../config/testActivities';
 import { pageFrameSlotsProvider, type PageFrameSlots } from './pageFrameSlots';
 
 export const testTheme = ThemeData.fromColorScheme(

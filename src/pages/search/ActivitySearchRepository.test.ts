@@ -1,5 +1,5 @@
 import { ActivitySearchRepository } from './ActivitySearchRepository';
-import { testActivity, testConfig } from '../../app/config/testActivities';
+import { testActivity, testConfig } from '../../config/testActivities';
 
 const repository = new ActivitySearchRepository();
 const routesOf = async (query: string, activities: Parameters<typeof testConfig>[0]) =>

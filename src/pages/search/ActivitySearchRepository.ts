@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/config/Activity';
-import type { ActivityRoute } from '../../app/config/ActivityRoute';
+import type { Activity } from '../../config/Activity';
+import type { ActivityRoute } from '../../config/ActivityRoute';
 import { valueEquals } from '../../toolkit/equality';
 import type { SearchContext } from './SearchContext';
 import type { SearchRepository } from './SearchRepository';

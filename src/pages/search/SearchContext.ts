@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 
 /**
  * What a search may read of the view it was started from. A view outside the configuration's

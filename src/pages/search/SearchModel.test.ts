@@ -2,7 +2,7 @@ import { SearchModel } from './SearchModel';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
 import type { SearchState } from './SearchState';
-import { testActivity } from '../../app/config/testActivities';
+import { testActivity } from '../../config/testActivities';
 
 const context = { appConfig: undefined };
 const result = (route: string) => new SearchResult(testActivity({ route }));

@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import type { ValueRecord } from '../../toolkit/equality';
 
 /** One activity found by a search. */

@@ -11,6 +11,7 @@ import {
 import { servedUrlOf } from '../webview/assetAddress';
 import { failureKindOf, type FailureProbe } from './failureKindOf';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
+import { PlayOrder } from './PlayOrder';
 import { isStartedOnPress, takeOverPressStart } from './pressStart';
 import {
   claimAudioElement,
@@ -88,9 +89,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   private stoppedPosition = 0;
   private state: ProcessingState = ProcessingState.idle;
   private speedValue = 1;
-  private loop: LoopMode = LoopMode.off;
-  private shuffled = false;
-  private order: number[] = [];
+  private readonly order = new PlayOrder();
   private disposed = false;
   private readonly loadTimeout: number;
   private readonly stallTimeout: number;
@@ -182,13 +181,13 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     return this.speedValue;
   }
   get loopMode(): LoopMode {
-    return this.loop;
+    return this.order.loop;
   }
   get shuffleModeEnabled(): boolean {
-    return this.shuffled;
+    return this.order.shuffled;
   }
   get shuffleIndices(): readonly number[] {
-    return this.order;
+    return this.order.shuffleIndices;
   }
   get hasNext(): boolean {
     return this.neighbour(1) !== null;
@@ -217,7 +216,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
       this.unlistenSource?.();
       this.source = source;
       this.unlistenSource = source.onChange((change) => this.onSourceChange(change));
-      this.order = source.children.map((_, i) => i);
+      this.order.reset(source.children.length);
     }
     this.publishSequence(index);
     const error = await this.load(index, options.initialPosition ?? 0);
@@ -303,26 +302,20 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     if (!(mode in LoopMode)) throw new RangeError(`No loop mode "${String(mode)}"`);
-    this.loop = mode;
+    this.order.loop = mode;
     if (this.owns) this.element.loop = mode === LoopMode.one;
     this.publishSequence(this.currentIndex);
     this.publishEvent();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this.shuffled = enabled;
+    this.order.shuffled = enabled;
     this.publishSequence(this.currentIndex);
     this.publishEvent();
   }
 
   async shuffle(): Promise<void> {
-    const count = this.source?.length ?? 0;
-    const rest = Array.from({ length: count }, (_, i) => i).filter((i) => i !== this.currentIndex);
-    for (let i = rest.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [rest[i], rest[j]] = [rest[j], rest[i]];
-    }
-    this.order = this.currentIndex === null || count === 0 ? rest : [this.currentIndex, ...rest];
+    this.order.shuffle(this.source?.length ?? 0, this.currentIndex);
     this.publishSequence(this.currentIndex);
   }
 
@@ -386,7 +379,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
     // A press started this item from its beginning already: it goes on rather than loads anew.
     const pressed = takeOverPressStart(element, url) && position === 0;
     element.preload = 'auto';
-    element.loop = this.loop === LoopMode.one;
+    element.loop = this.order.loop === LoopMode.one;
     element.defaultPlaybackRate = this.speedValue;
     if (!pressed) element.src = url;
     element.playbackRate = this.speedValue;
@@ -613,11 +606,9 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   private onSourceChange(change: SourceChange): void {
     const count = this.source?.length ?? 0;
     if (change.kind === 'insert') {
-      for (let i = 0; i < change.count; i++) this.order.push(change.index + i);
+      this.order.inserted(change.index, change.count);
     } else {
-      this.order = this.order
-        .filter((i) => i !== change.index)
-        .map((i) => (i > change.index ? i - 1 : i));
+      this.order.removed(change.index);
       const current = this.currentIndex;
       if (current !== null && change.index < current) {
         if (this.loadedIndex !== null) this.loadedIndex = current - 1;
@@ -637,17 +628,9 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
 
   // ---- publishing
 
-  /** The item `step` places away in play order; loop all wraps around. */
+  /** The item `step` places away in play order. */
   private neighbour(step: 1 | -1): number | null {
-    const count = this.source?.length ?? 0;
-    const current = this.currentIndex;
-    if (current === null || count === 0) return null;
-    const order = this.shuffled ? this.order : Array.from({ length: count }, (_, i) => i);
-    const at = order.indexOf(current);
-    const next = at + step;
-    if (next >= 0 && next < order.length) return order[next];
-    if (this.loop === LoopMode.all) return order[(next + order.length) % order.length];
-    return null;
+    return this.order.neighbour(this.currentIndex, this.source?.length ?? 0, step);
   }
 
   private setState(state: ProcessingState): void {
@@ -679,13 +662,13 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   private publishSequence(currentIndex: number | null): void {
     if (this.source === null || this.sequenceSubject.closed) return;
     const sequence = this.source.children;
-    const order = this.shuffled ? this.order : sequence.map((_, i) => i);
+    const order = this.order.effective(sequence.length);
     this.sequenceSubject.next({
       sequence,
       currentIndex,
-      shuffleIndices: [...this.order],
-      shuffleModeEnabled: this.shuffled,
-      loopMode: this.loop,
+      shuffleIndices: [...this.order.shuffleIndices],
+      shuffleModeEnabled: this.order.shuffled,
+      loopMode: this.order.loop,
       effectiveSequence: order.map((i) => sequence[i]).filter((s) => s !== undefined),
     });
   }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { testActivity } from '../../app/config/testActivities';
-import { observeAnalyticsEvents } from '../analytics/logAnalyticsEvent';
+import { testActivity } from '../../config/testActivities';
+import { observeAnalyticsEvents } from '../../platform/analytics/logAnalyticsEvent';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AdMobBannerUnit } from './adUnits';
 import { BannerAdManager } from './BannerAdManager';

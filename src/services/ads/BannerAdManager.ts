@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
 import { AdMobBannerView, type AdMobBannerViewProps } from './AdMobBannerView';
 import type { BannerAdUnit, BannerUnitManager } from './adUnits';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testActivity } from '../../app/config/testActivities';
-import { observeAnalyticsEvents } from '../analytics/logAnalyticsEvent';
+import { testActivity } from '../../config/testActivities';
+import { observeAnalyticsEvents } from '../../platform/analytics/logAnalyticsEvent';
 import { InterstitialAdUnit, type InterstitialUnitManager } from './adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 

@@ -1,6 +1,6 @@
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import type { NavigationListener, NavigationStep } from '../../navigation/NavigationListener';
-import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
 import { PingService } from '../ping/PingService';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
 

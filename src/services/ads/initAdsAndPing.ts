@@ -1,5 +1,6 @@
-import type { AppConfig, BuilderEndpointConfig } from '../../app/config/AppConfig';
+import type { AppConfig, BuilderEndpointConfig } from '../../config/AppConfig';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { StandInAdsSettings } from '../../platform/ads-sdk';
 import { androidApiLevel, platformKind, type PlatformKind } from '../../platform/device';
 import { PingService } from '../ping/PingService';
 import type { AdUnit, BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './adUnits';
@@ -43,13 +44,15 @@ const processTargets = (): AdsSetUpTargets => ({
 /**
  * The ads set-up start-up waits for: the interstitial manager and the ping service (which pings
  * at once), the SDK's initialisation through the first unit, then the ad managers join the
- * navigation listeners, the interstitial one first.
+ * navigation listeners, the interstitial one first. With `standIn` (the entry point reads it from
+ * the settings) the web stand-in of the SDK is put in place first, unless an SDK is there already.
  */
 export async function initAdsAndPing(
   config: AdsConfig,
   targets: AdsSetUpTargets = processTargets(),
+  standIn?: StandInAdsSettings,
 ): Promise<void> {
-  installStandInAdsSdk();
+  if (standIn) installStandInAdsSdk(standIn);
   const manager = new InterstitialAdManager();
   targets.createPingService(manager, config.builderEndpoint);
   if (targets.platform === 'android') {

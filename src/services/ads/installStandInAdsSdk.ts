@@ -1,4 +1,3 @@
-import { settings } from '../../content/settings';
 import { createStandInAdsSdk } from '../../platform/ads-sdk/createStandInAdsSdk';
 import type { StandInAdsSettings } from '../../platform/ads-sdk';
 import { hasMobileAdsSdk, setMobileAdsSdk } from './mobileAdsSdk';
@@ -11,12 +10,12 @@ declare global {
 }
 
 /**
- * Puts the web stand-in, set up from the settings, in place as the mobile-ads SDK, unless an SDK is
+ * Puts the web stand-in, answering as `standIn` says, in place as the mobile-ads SDK, unless an SDK is
  * there already. The ads set-up does it first, so the stand-in comes with the set-up's code.
  */
-export function installStandInAdsSdk(): void {
+export function installStandInAdsSdk(standIn: StandInAdsSettings): void {
   if (hasMobileAdsSdk()) return;
-  setMobileAdsSdk(createStandInAdsSdk({ ...settings.adsStandIn, ...testOverrides() }));
+  setMobileAdsSdk(createStandInAdsSdk({ ...standIn, ...testOverrides() }));
 }
 
 function testOverrides(): Partial<StandInAdsSettings> {

@@ -1,4 +1,4 @@
-import { testActivity } from '../../app/config/testActivities';
+import { testActivity } from '../../config/testActivities';
 import { createMemoryPreferenceStore } from '../../platform/preferences';
 import { AnalyticsNavigationTracker } from './AnalyticsNavigationTracker';
 import { ANALYTICS_ENABLED_KEY, readAnalyticsEnabled } from './readAnalyticsEnabled';

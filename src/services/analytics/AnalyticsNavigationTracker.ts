@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/config/Activity';
+import type { Activity } from '../../config/Activity';
 import type { NavigationListener, NavigationStep } from '../../navigation/NavigationListener';
 import { reportError } from '../../platform/guardedRun';
 import { readAnalyticsEnabled } from './readAnalyticsEnabled';

@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import { analyticsSdk, type AnalyticsSdk } from '../../platform/analytics';
 import { platformKind, type PlatformKind } from '../../platform/device';
-import { logAnalyticsEvent } from './logAnalyticsEvent';
+import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
 
 /** The API key of the running platform; the SDK is absent everywhere else, so no key is needed. */
 function apiKeyFor(config: AppConfig, platform: PlatformKind): string {

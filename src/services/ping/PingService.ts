@@ -2,7 +2,7 @@
 // whose reply switches interstitials on or off and sets their minimum interval; and one signed
 // report per interstitial impression. Requests go to the configured address's own scheme and
 // host. Failures are printed and otherwise ignored.
-import type { BuilderEndpointConfig } from '../../app/config/AppConfig';
+import type { BuilderEndpointConfig } from '../../config/AppConfig';
 import {
   onLifecycleChange,
   type LifecycleListener,

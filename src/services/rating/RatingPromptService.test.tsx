@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AppConfig, RatingPromptConfig } from '../../app/config/AppConfig';
+import type { AppConfig, RatingPromptConfig } from '../../config/AppConfig';
 import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import { DAY_MS } from '../../platform/ratePrompt';
 import { Navigator } from '../../toolkit/navigator/Navigator';

@@ -1,4 +1,4 @@
-import type { AppConfig, RatingPromptConfig } from '../../app/config/AppConfig';
+import type { AppConfig, RatingPromptConfig } from '../../config/AppConfig';
 import {
   DoNotOpenAgainCondition,
   MinimumAppLaunchesCondition,

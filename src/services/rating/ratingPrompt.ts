@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import type { RatingPromptService } from './RatingPromptService';
 

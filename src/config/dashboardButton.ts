@@ -5,7 +5,7 @@ import type {
   IconThemeData,
   RoundedRectangleBorder,
   TextStyle,
-} from '../../toolkit/theme';
+} from '../toolkit/theme';
 import type { Activity } from './Activity';
 
 /** A grid item's size: cross-axis cells by main-axis cells. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createProvider } from '../../toolkit/providers';
+import { createProvider } from '../toolkit/providers';
 import type { PageKind } from './ActivityRoute';
 import type { AppConfig } from './AppConfig';
 

@@ -1,6 +1,6 @@
-import type { ValueRecord } from '../../toolkit/equality';
-import { valueEquals, valueHash } from '../../toolkit/equality';
-import type { ThemeData } from '../../toolkit/theme/ThemeData';
+import type { ValueRecord } from '../toolkit/equality';
+import { valueEquals, valueHash } from '../toolkit/equality';
+import type { ThemeData } from '../toolkit/theme/ThemeData';
 import type { SearchType } from './SearchType';
 
 /** An icon-font glyph: a code point and the family of the font that draws it. */

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '../../toolkit/equality';
+import { valueEquals, valueHash } from '../toolkit/equality';
 import {
   AboutActivity,
   AudioActivity,

@@ -1,9 +1,9 @@
 import {
-  analyticsSdk,
+  webAnalyticsSdk as analyticsSdk,
   type AnalyticsEventStatus,
   type AnalyticsSdk,
-} from '../../platform/analytics';
-import { developerLog } from '../../platform/log';
+} from './AnalyticsSdk';
+import { developerLog } from '../log';
 
 export type AnalyticsParameters = Readonly<Record<string, string>>;
 export type AnalyticsEventObserver = (name: string, parameters: AnalyticsParameters) => void;

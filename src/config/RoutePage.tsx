@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { ActivityRoute } from './ActivityRoute';
 import { pageViewsProvider, useAppConfig } from './appProviders';
 import { findOwnEntry } from './findOwnEntry';
-import { ReplayHeldTap } from '../../toolkit/heldTap';
+import { ReplayHeldTap } from '../toolkit/heldTap';
 
 /** The page of one route entry, looked up again by route in the provided configuration. */
 export function RoutePage({ entry }: { entry: ActivityRoute }): ReactNode {

@@ -1,7 +1,7 @@
-import type { AppConfig } from './config/AppConfig';
-import type { ActivityTheme } from './config/Activity';
-import type { ActivityRoute } from './config/ActivityRoute';
-import type { BuilderEndpointConfig } from './config/AppConfig';
+import type { AppConfig } from './AppConfig';
+import type { ActivityTheme } from './Activity';
+import type { ActivityRoute } from './ActivityRoute';
+import type { BuilderEndpointConfig } from './AppConfig';
 
 /** The seven generated values start-up reads, in the order it reads them. */
 export interface GeneratedContent {

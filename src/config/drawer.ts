@@ -1,6 +1,6 @@
 // The navigation drawer's configured model: header, colours, text and icon themes and the list
 // of entries. Data only; the drawer view draws it.
-import type { ColorScheme, IconThemeData, TextTheme } from '../../toolkit/theme';
+import type { ColorScheme, IconThemeData, TextTheme } from '../toolkit/theme';
 import type { Activity } from './Activity';
 
 /** A drawer entry that opens an activity (the very activity object of its route entry). */
