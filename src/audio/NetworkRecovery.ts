@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { ProcessingState, type AudioEngine } from '../platform/audio-engine/AudioEngine';
+import { isOnline } from '../platform/network/isOnline';
 
 /**
  * The waits before each new attempt at an item the network failed, in milliseconds; after the
@@ -15,7 +16,7 @@ export interface NetworkStatus {
 }
 
 export const browserNetworkStatus: NetworkStatus = {
-  online: () => typeof navigator === 'undefined' || navigator.onLine,
+  online: isOnline,
   onOnline: (callback) => {
     if (typeof window === 'undefined') return () => {};
     window.addEventListener('online', callback);

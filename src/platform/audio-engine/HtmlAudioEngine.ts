@@ -10,6 +10,7 @@ import {
 } from './AudioEngine';
 import { servedUrlOf } from '../webview/assetAddress';
 import { failureKindOf, type FailureProbe } from './failureKindOf';
+import { isOnline } from '../network/isOnline';
 import type { ConcatenatingAudioSource, SourceChange } from './ConcatenatingAudioSource';
 import { PlayOrder } from './PlayOrder';
 import { isStartedOnPress, takeOverPressStart } from './pressStart';
@@ -451,8 +452,7 @@ export class HtmlAudioEngine implements AudioEngine, AudioElementUser {
   }
 
   private get online(): boolean {
-    const online = this.failureProbe.online;
-    return online ? online() : typeof navigator === 'undefined' || navigator.onLine;
+    return (this.failureProbe.online ?? isOnline)();
   }
 
   /**

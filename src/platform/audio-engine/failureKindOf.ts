@@ -1,4 +1,5 @@
 import type { FailureKind } from './AudioEngine';
+import { isOnline } from '../network/isOnline';
 
 /** How long the look at the server may take before the failure counts as the network's. */
 const PROBE_TIMEOUT_MS = 5000;
@@ -52,8 +53,7 @@ export async function failureKindOf(
   mediaErrorCode: number,
   probe: FailureProbe = {},
 ): Promise<FailureKind> {
-  const online = probe.online ?? (() => typeof navigator === 'undefined' || navigator.onLine);
-  if (!online()) return 'network';
+  if (!(probe.online ?? isOnline)()) return 'network';
   if (mediaErrorCode === 3) return 'track';
   // A time-out, an aborted or a broken transfer: the file was being fetched.
   if (mediaErrorCode === 0 || mediaErrorCode === 1 || mediaErrorCode === 2) return 'network';
