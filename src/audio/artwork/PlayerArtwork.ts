@@ -121,11 +121,19 @@ export class PlayerArtwork {
     return bytes;
   }
 
-  /** Copies the default artwork into the temporary directory and sends it to the notification. */
+  /**
+   * Copies the default artwork into the temporary directory and sends it to the notification. A
+   * picture that cannot be loaded or written (a full storage) leaves the one the notification has:
+   * artwork is decoration, and its failure holds nothing up.
+   */
   async sendDefaultArtwork(): Promise<void> {
-    const bytes = await this.loadAsset(DEFAULT_ARTWORK_ASSET);
-    const directory = this.temporaryDirectory();
-    const path = await directory.writeFile(DEFAULT_ARTWORK_FILE, bytes);
+    let path: string;
+    try {
+      const bytes = await this.loadAsset(DEFAULT_ARTWORK_ASSET);
+      path = await this.temporaryDirectory().writeFile(DEFAULT_ARTWORK_FILE, bytes);
+    } catch {
+      return;
+    }
     await this.sendBackgroundImage(fileUriOf(path));
   }
 

@@ -106,7 +106,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.subscribeErrors(false);
     await this.subscribePositionAndDuration();
     this.update({ isActive: true });
-    await this.restartArtwork().catch(() => {});
+    await this.restartArtwork();
   }
 
   /**
@@ -183,15 +183,14 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
     this.subscribeErrors(true);
     this.play();
     this.subscribePlaying();
-    await this.restartArtwork().catch(() => {});
+    await this.restartArtwork();
   }
 
   /** Ends the artwork refresh of the handler before, then sets one up for the running one. */
   private async restartArtwork(): Promise<void> {
     this.artworkSubscription?.unsubscribe();
     this.artworkSubscription = null;
-    // A picture that cannot be written leaves the one the lock screen has.
-    await this.sendDefaultArtwork().catch(() => {});
+    await this.sendDefaultArtwork();
     await this.subscribeArtwork();
   }
 
