@@ -15,14 +15,19 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
- * The app's script and the chunks it imports, fetched and run only once the first frame is on
- * screen, so no script stands between the page and its first paint; the app's manifest is linked
- * then too. The chunks start-up imports on its way to the take-over (`then`) are fetched beside
- * them, rather than once the script has run and asked for them. A hidden page draws no frame and
- * starts at once.
+ * The app's script and the chunks it imports, run only once the first frame is on screen, so no
+ * script stands between the page and its first paint; the app's manifest is linked then too. They
+ * are fetched while the frame paints, though, beside the chunks start-up imports on its way to the
+ * take-over (`then`): the links stand at the end of the body, so their requests begin once the
+ * page's own bytes are in and share the network with nothing the frame waits for. A hidden page
+ * draws no frame and starts at once.
  */
 function startAfterFirstFrame(src, preloads, then, manifest) {
-  return `<script>
+  const links = [src, ...preloads, ...then].map(
+    (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
+  );
+  return `${links.join('\n')}
+<script>
   (function () {
     function start() {
       ${
@@ -35,13 +40,6 @@ function startAfterFirstFrame(src, preloads, then, manifest) {
       document.head.appendChild(manifest);`
           : ''
       }
-      ${JSON.stringify([...preloads, ...then])}.forEach(function (href) {
-        var link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-        link.href = href;
-        document.head.appendChild(link);
-      });
       var script = document.createElement('script');
       script.type = 'module';
       script.crossOrigin = '';
@@ -57,8 +55,8 @@ function startAfterFirstFrame(src, preloads, then, manifest) {
     if (document.visibilityState === 'hidden') return start();
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
     if (types.indexOf('paint') < 0) return requestAnimationFrame(startOnce);
-    // The paint entry is reported once the frame is on screen, so the script's requests do not
-    // share the network with what the first frame still waits for.
+    // The paint entry is reported once the frame is on screen, so the script's run does not hold
+    // the first paint up.
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
       startOnce();

@@ -37,6 +37,8 @@ function main(): void {
     mountApp: (c, d) => {
       mountApp(c, d, pageViews);
       whenIdle(preloadPageViews);
+      // The crash client took reports from the start; its SDK comes once the frame is the app's.
+      whenIdle(() => void crashClient.loadSdk());
       // The compiled-in files stay available offline, as a phone app's bundle is. Installing
       // fetches them all, so it waits until the app has taken its first frame over.
       whenIdle(registerServiceWorker);
