@@ -94,7 +94,12 @@ async function appRun(browser: Browser): Promise<Stamps> {
   const handle = await page.waitForFunction(
     () => {
       const s = (window as unknown as { startStamps: Stamps }).startStamps;
-      return s.takeOver !== undefined && s.fcp !== undefined && s.adsAnswered !== undefined
+      // The crash SDK comes after the take-over; its request shows that it does come.
+      const crashSdk = s.scripts.some((x) => x.name.startsWith('sentrySdk-'));
+      return s.takeOver !== undefined &&
+        s.fcp !== undefined &&
+        s.adsAnswered !== undefined &&
+        crashSdk
         ? s
         : null;
     },
@@ -140,11 +145,10 @@ function phases(s: Stamps): [string, number][] {
     .reduce((sum, t) => sum + t.duration, 0);
   return [
     ['navigation to first contentful paint', s.fcp!],
-    ['first paint to the app script requested', app.start - s.fcp!],
+    ['app script requested, before the first paint', s.fcp! - app.start],
     ["app script's download (entry and its chunks)", app.end - app.start],
     ['app script downloaded to React evaluated', s.reactLoaded! - app.end],
-    ['crash SDK requested, after the app script', crash.start - app.start],
-    ["crash SDK's download", crash.end - crash.start],
+    ['crash SDK requested, after the take-over', crash.start - s.takeOver!],
     ["ads set-up's download", ads.end - ads.start],
     ['React evaluated to the ping (crash client up, ads set-up runs)', s.ping! - s.reactLoaded!],
     ['ping to the ads SDK answered', s.adsAnswered! - s.ping!],

@@ -15,19 +15,12 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
- * The app's script and the chunks it imports, run only once the first frame is on screen, so no
- * script stands between the page and its first paint; the app's manifest is linked then too. They
- * are fetched while the frame paints, though, beside the chunks start-up imports on its way to the
- * take-over (`then`): the links stand at the end of the body, so their requests begin once the
- * page's own bytes are in and share the network with nothing the frame waits for. A hidden page
- * draws no frame and starts at once.
+ * Runs the app's script (fetched already, see the links the head starts with) once the first frame
+ * is on screen, so no script's run stands between the page and its first paint; the app's manifest
+ * is linked then too. A hidden page draws no frame and starts at once.
  */
-function startAfterFirstFrame(src, preloads, then, manifest) {
-  const links = [src, ...preloads, ...then].map(
-    (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
-  );
-  return `${links.join('\n')}
-<script>
+function startAfterFirstFrame(src, manifest) {
+  return `<script>
   (function () {
     function start() {
       ${
@@ -150,7 +143,7 @@ function styleSheets(html, bundle, base) {
   return [...html.matchAll(STYLESHEET)].map(([link, href]) => {
     const asset = bundle?.[href.slice(base.length)];
     if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
-    return { link, css: String(asset.source) };
+    return { link, css: String(asset.source), fileName: asset.fileName };
   });
 }
 
@@ -174,6 +167,20 @@ export function chunksOf(bundle, root, base, modules, loaded) {
     add(chunk.fileName);
   }
   return [...files];
+}
+
+/**
+ * Lazy chunks do not ask for style sheets (the build's module preloads leave them out), so every
+ * sheet of the build must be one the start page carries.
+ */
+export function checkEverySheetIsTheStarts(bundle, sheets) {
+  const carried = new Set(sheets.map((sheet) => sheet.fileName));
+  for (const file of Object.values(bundle ?? {})) {
+    if (file.type === 'asset' && file.fileName.endsWith('.css') && !carried.has(file.fileName))
+      throw new Error(
+        `The style sheet ${file.fileName} is not the start page's: a lazy chunk would not load it`,
+      );
+  }
 }
 
 const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
@@ -210,6 +217,7 @@ export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
         // The built sheets hold only the fonts' declarations; linked, each would hold the first
         // paint for a round trip of its own.
         const sheets = styleSheets(html, context.bundle, base);
+        checkEverySheetIsTheStarts(context.bundle, sheets);
         const fontsCss = sheets.map((sheet) => sheet.css).join('\n');
         const characters = frameCharacters(frame.html);
         const subsets = await Promise.all(
@@ -223,15 +231,18 @@ export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
+        // The app's script and what it imports on its way to the take-over are fetched while the
+        // frame paints: the frame itself needs nothing more from the network.
+        const preloads = [entry[1], ...chunks, ...then].map(
+          (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
+        );
         return page
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')
+          .replace('<head>', `<head>\n${preloads.join('\n')}`)
           .replace('</head>', `${styleElement(subsets.join(''))}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
-          .replace(
-            '</body>',
-            `${startAfterFirstFrame(entry[1], chunks, then, manifest?.[1])}\n</body>`,
-          );
+          .replace('</body>', `${startAfterFirstFrame(entry[1], manifest?.[1])}\n</body>`);
       },
     },
   };
