@@ -83,6 +83,40 @@ test('a start makes no request that answers 404, fetches the home archive file o
   );
 });
 
+test("the app's script is fetched while the first frame paints, once, and runs only after it", async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.addInitScript(() => {
+    const stamps = { fcp: NaN, scriptAdded: NaN };
+    Object.assign(window, { startStamps: stamps });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') stamps.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    // The app's script runs once its element is in the page.
+    new MutationObserver(() => {
+      if (Number.isNaN(stamps.scriptAdded) && document.querySelector('script[type="module"]'))
+        stamps.scriptAdded = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startAndSettle(page);
+  const entry = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+  );
+  const { fcp, scriptAdded, fetchedAt } = await page.evaluate((src) => {
+    const stamps = (window as unknown as { startStamps: { fcp: number; scriptAdded: number } })
+      .startStamps;
+    return { ...stamps, fetchedAt: performance.getEntriesByName(src)[0].startTime };
+  }, entry);
+  expect(fetchedAt).toBeLessThan(fcp);
+  expect(scriptAdded).toBeGreaterThanOrEqual(fcp);
+  expect(requests.filter((r) => r === new URL(entry).pathname)).toHaveLength(1);
+  // The page carries its style sheet: no lazy chunk asks for it again.
+  expect(requests.filter((r) => r.endsWith('.css'))).toEqual([]);
+});
+
 test('with JavaScript off the home frame shows with its title in its own face, and no font file is fetched', async ({
   browser,
 }) => {

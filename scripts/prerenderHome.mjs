@@ -15,14 +15,40 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
- * Runs the app's script (fetched already, see the links the head starts with) once the first frame
- * is on screen, so no script's run stands between the page and its first paint; the app's manifest
- * is linked then too. A hidden page draws no frame and starts at once.
+ * Fetches and runs the app's script once the first frame is on screen, so no script stands between
+ * the page and its first paint; the app's manifest is linked then too. Its chunks and the chunks
+ * start-up imports on its way to the take-over (`preloads`) are fetched beside it, rather than
+ * once the script has run and asked for them. The chunks start-up needs only at the mount
+ * (`later`) are asked for once the first of those has arrived: their request's round trip passes
+ * while the app's script downloads, and their bytes come mostly after it, as what runs first
+ * needs the network to itself. A hidden page draws no frame and starts at once.
  */
-function startAfterFirstFrame(src, manifest) {
+function startAfterFirstFrame(src, preloads, later, manifest) {
   return `<script>
   (function () {
+    function fetchModules(hrefs, onFirst) {
+      hrefs.forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        if (onFirst) link.onload = link.onerror = onFirst;
+        document.head.appendChild(link);
+      });
+    }
+    var preloaded = false;
+    var askedLater = false;
+    function preload() {
+      if (preloaded) return;
+      preloaded = true;
+      fetchModules(${JSON.stringify(preloads)}, function () {
+        if (askedLater) return;
+        askedLater = true;
+        fetchModules(${JSON.stringify(later)});
+      });
+    }
     function start() {
+      preload();
       ${
         // Installing needs the manifest only later; its request would share the network with the
         // first frame's.
@@ -43,6 +69,8 @@ function startAfterFirstFrame(src, manifest) {
     function startOnce() {
       if (started) return;
       started = true;
+      // The requests go out at once; the script element can wait for the next task.
+      preload();
       setTimeout(start, 0);
     }
     if (document.visibilityState === 'hidden') return start();
@@ -189,9 +217,10 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
  * start-up imports before it takes the frame over; they are fetched right after the app's script.
- * @param {{ frameFonts?: string[], startChunks?: string[] }} [options]
+ * `laterChunks`: those it imports only at the mount, fetched once the first of the others is in.
+ * @param {{ frameFonts?: string[], startChunks?: string[], laterChunks?: string[] }} [options]
  */
-export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
+export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks = [] } = {}) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -228,21 +257,23 @@ export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
         const then = chunksOf(context.bundle, root, base, startChunks, [entry[1], ...chunks]);
+        const later = chunksOf(context.bundle, root, base, laterChunks, [
+          entry[1],
+          ...chunks,
+          ...then,
+        ]);
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
-        // The app's script and what it imports on its way to the take-over are fetched while the
-        // frame paints: the frame itself needs nothing more from the network.
-        const preloads = [entry[1], ...chunks, ...then].map(
-          (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
-        );
         return page
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')
-          .replace('<head>', `<head>\n${preloads.join('\n')}`)
           .replace('</head>', `${styleElement(subsets.join(''))}\n${frame.styles}\n</head>`)
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
-          .replace('</body>', `${startAfterFirstFrame(entry[1], manifest?.[1])}\n</body>`);
+          .replace(
+            '</body>',
+            `${startAfterFirstFrame(entry[1], [entry[1], ...chunks, ...then], later, manifest?.[1])}\n</body>`,
+          );
       },
     },
   };
