@@ -106,13 +106,6 @@ export default defineConfig(({ mode }) => ({
     // Font files stay files: inlined into the fonts' style sheet, which the start page carries,
     // they would come with every start whether or not a text draws with them.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    modulePreload: {
-      // Every style sheet of the app is the start's, which the start page links or carries
-      // itself (the prerender checks it): a lazy chunk listing it would fetch it again, and its
-      // import would wait for that load.
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' ? deps.filter((dep) => !dep.endsWith('.css')) : deps,
-    },
     // The browser tests' build also carries the app with test configurations and the audio
     // handler's test page.
     rolldownOptions: {

@@ -171,7 +171,7 @@ function styleSheets(html, bundle, base) {
   return [...html.matchAll(STYLESHEET)].map(([link, href]) => {
     const asset = bundle?.[href.slice(base.length)];
     if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
-    return { link, css: String(asset.source), fileName: asset.fileName };
+    return { link, css: String(asset.source) };
   });
 }
 
@@ -195,20 +195,6 @@ export function chunksOf(bundle, root, base, modules, loaded) {
     add(chunk.fileName);
   }
   return [...files];
-}
-
-/**
- * Lazy chunks do not ask for style sheets (the build's module preloads leave them out), so every
- * sheet of the build must be one the start page carries.
- */
-export function checkEverySheetIsTheStarts(bundle, sheets) {
-  const carried = new Set(sheets.map((sheet) => sheet.fileName));
-  for (const file of Object.values(bundle ?? {})) {
-    if (file.type === 'asset' && file.fileName.endsWith('.css') && !carried.has(file.fileName))
-      throw new Error(
-        `The style sheet ${file.fileName} is not the start page's: a lazy chunk would not load it`,
-      );
-  }
 }
 
 const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
@@ -246,7 +232,6 @@ export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks =
         // The built sheets hold only the fonts' declarations; linked, each would hold the first
         // paint for a round trip of its own.
         const sheets = styleSheets(html, context.bundle, base);
-        checkEverySheetIsTheStarts(context.bundle, sheets);
         const fontsCss = sheets.map((sheet) => sheet.css).join('\n');
         const characters = frameCharacters(frame.html);
         const subsets = await Promise.all(
@@ -264,7 +249,13 @@ export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks =
         ]);
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
-        for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
+        // Each sheet's link stays, disabled, so never fetched: it tells the lazy imports, which
+        // wait for the sheets their chunks list, that the page has it already.
+        for (const sheet of sheets)
+          page = page.replace(
+            sheet.link,
+            `${styleElement(sheet.css)}\n${sheet.link.replace(/>$/, ' disabled>')}`,
+          );
         return page
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')

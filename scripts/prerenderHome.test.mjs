@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkEverySheetIsTheStarts, chunksOf, frameCharacters } from './prerenderHome.mjs';
+import { chunksOf, frameCharacters } from './prerenderHome.mjs';
 
 describe('the characters a prerendered frame draws', () => {
   it.each([
@@ -54,24 +54,5 @@ describe('the chunks start-up imports, fetched beside the app script', () => {
 
   it('fails the build when a module is no chunk of its own', () => {
     expect(() => chunksOf(bundle, root, '/', ['src/start.ts'], [])).toThrow(/src\/start\.ts/);
-  });
-});
-
-describe('the style sheets of the build', () => {
-  const asset = (fileName) => ({ type: 'asset', fileName, source: '' });
-  const bundle = {
-    'assets/start.css': asset('assets/start.css'),
-    'assets/icon.png': asset('assets/icon.png'),
-    'assets/start.js': { type: 'chunk', fileName: 'assets/start.js' },
-  };
-  const started = [{ fileName: 'assets/start.css' }];
-
-  it('pass when the start page carries every one', () => {
-    expect(() => checkEverySheetIsTheStarts(bundle, started)).not.toThrow();
-  });
-
-  it('fail the build, naming it, when a lazy chunk has a sheet of its own', () => {
-    const withLazySheet = { ...bundle, 'assets/page.css': asset('assets/page.css') };
-    expect(() => checkEverySheetIsTheStarts(withLazySheet, started)).toThrow(/assets\/page\.css/);
   });
 });
