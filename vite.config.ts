@@ -82,8 +82,10 @@ export default defineConfig(({ mode }) => ({
     // The app bar's title, in Lato 700, is the frame's only text.
     prerenderHome({
       frameFonts: ['lato-latin-700-normal'],
-      // The crash reporter's SDK and the ads set-up, which start-up runs before the app view.
-      startChunks: ['src/platform/crash/sentrySdk.ts', 'src/services/ads/initAdsAndPing.ts'],
+      // The ads set-up, which start-up runs before the app view; the renderer, which only the
+      // mount needs.
+      startChunks: ['src/services/ads/initAdsAndPing.ts'],
+      laterChunks: ['node_modules/react-dom/client.js'],
     }),
     precompress(),
     // The browser tests' asset tracks, only in the build made for them.

@@ -83,6 +83,39 @@ test('a start makes no request that answers 404, fetches the home archive file o
   );
 });
 
+test("the app's files are fetched once the first frame is on screen, the renderer once the first of them is in, each once", async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.addInitScript(() => {
+    const stamps = { fcp: NaN };
+    Object.assign(window, { startStamps: stamps });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') stamps.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  });
+  await startAndSettle(page);
+  const { fcp, scripts } = await page.evaluate(() => ({
+    fcp: (window as unknown as { startStamps: { fcp: number } }).startStamps.fcp,
+    scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+  }));
+  const entry = await page.evaluate(
+    () => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname,
+  );
+  const first = scripts.find((s) => s.name === entry)!;
+  const renderer = scripts.find((s) => /\/client-[\w-]+\.js$/.test(s.name))!;
+  expect(first.start).toBeGreaterThanOrEqual(fcp);
+  expect(renderer.start).toBeGreaterThanOrEqual(Math.min(...scripts.map((s) => s.end)));
+  const js = requests.filter((r) => r.endsWith('.js'));
+  expect(js).toEqual([...new Set(js)]);
+  // The page carries its style sheet: no lazy chunk asks for it again.
+  expect(requests.filter((r) => r.endsWith('.css'))).toEqual([]);
+});
+
 test('with JavaScript off the home frame shows with its title in its own face, and no font file is fetched', async ({
   browser,
 }) => {

@@ -233,7 +233,11 @@ async function main() {
     chrome.kill('SIGKILL');
     server.kill('SIGKILL');
     await chromeExit;
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    try {
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    } catch {
+      // The killed browser may still be writing into its temporary profile: it stays behind.
+    }
   }
   const takeOver = browserTiming('takeover', { RUNS: process.env.TAKEOVERS || '5' });
   for (const line of takeOver.filter((l) => /^(\||Phone|Where|Scripts| {2}\S)/.test(l)))

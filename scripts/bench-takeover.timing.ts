@@ -12,7 +12,7 @@ const STATIC_PAGE = '/bench-static.html';
 
 interface Stamps {
   fcp?: number;
-  /** React DOM's code has been evaluated (it announces itself to the developer tools' hook). */
+  /** React DOM's client has been evaluated (it announces itself to the developer tools' hook). */
   reactLoaded?: number;
   /** The first commit of a React root. */
   takeOver?: number;
@@ -94,7 +94,12 @@ async function appRun(browser: Browser): Promise<Stamps> {
   const handle = await page.waitForFunction(
     () => {
       const s = (window as unknown as { startStamps: Stamps }).startStamps;
-      return s.takeOver !== undefined && s.fcp !== undefined && s.adsAnswered !== undefined
+      // The crash SDK comes after the take-over; its request shows that it does come.
+      const crashSdk = s.scripts.some((x) => x.name.startsWith('sentrySdk-'));
+      return s.takeOver !== undefined &&
+        s.fcp !== undefined &&
+        s.adsAnswered !== undefined &&
+        crashSdk
         ? s
         : null;
     },
@@ -133,6 +138,7 @@ function span(s: Stamps, prefixes: RegExp): { start: number; end: number } {
 /** The phases between the navigation and the take-over, each as a time span of one run. */
 function phases(s: Stamps): [string, number][] {
   const app = span(s, /^(rolldown-runtime|index|start)-/);
+  const renderer = span(s, /^(client|react-dom)-/);
   const crash = span(s, /^sentrySdk-/);
   const ads = span(s, /^(initAdsAndPing|PingService)-/);
   const busy = s.longTasks
@@ -140,15 +146,19 @@ function phases(s: Stamps): [string, number][] {
     .reduce((sum, t) => sum + t.duration, 0);
   return [
     ['navigation to first contentful paint', s.fcp!],
-    ['first paint to the app script requested', app.start - s.fcp!],
+    ['app script requested, before the first paint', s.fcp! - app.start],
     ["app script's download (entry and its chunks)", app.end - app.start],
-    ['app script downloaded to React evaluated', s.reactLoaded! - app.end],
-    ['crash SDK requested, after the app script', crash.start - app.start],
-    ["crash SDK's download", crash.end - crash.start],
+    ['renderer (React DOM) requested, after the app script', renderer.start - app.start],
+    ["renderer's download", renderer.end - renderer.start],
+    ['app script downloaded to the ping (crash client up, ads set-up runs)', s.ping! - app.end],
+    ['renderer downloaded to React DOM evaluated', s.reactLoaded! - renderer.end],
+    ['crash SDK requested, after the take-over', crash.start - s.takeOver!],
     ["ads set-up's download", ads.end - ads.start],
-    ['React evaluated to the ping (crash client up, ads set-up runs)', s.ping! - s.reactLoaded!],
     ['ping to the ads SDK answered', s.adsAnswered! - s.ping!],
-    ['ads SDK answered to the take-over (hydration)', s.takeOver! - s.adsAnswered!],
+    [
+      'ads SDK answered or React DOM evaluated, the later, to the take-over (hydration)',
+      s.takeOver! - Math.max(s.adsAnswered!, s.reactLoaded!),
+    ],
     ['long tasks between first paint and take-over, in all', busy],
   ];
 }

@@ -15,16 +15,40 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
- * The app's script and the chunks it imports, fetched and run only once the first frame is on
- * screen, so no script stands between the page and its first paint; the app's manifest is linked
- * then too. The chunks start-up imports on its way to the take-over (`then`) are fetched beside
- * them, rather than once the script has run and asked for them. A hidden page draws no frame and
- * starts at once.
+ * Fetches and runs the app's script once the first frame is on screen, so no script stands between
+ * the page and its first paint; the app's manifest is linked then too. Its chunks and the chunks
+ * start-up imports on its way to the take-over (`preloads`) are fetched beside it, rather than
+ * once the script has run and asked for them. The chunks start-up needs only at the mount
+ * (`later`) are asked for once the first of those has arrived: their request's round trip passes
+ * while the app's script downloads, and their bytes come mostly after it, as what runs first
+ * needs the network to itself. A hidden page draws no frame and starts at once.
  */
-function startAfterFirstFrame(src, preloads, then, manifest) {
+function startAfterFirstFrame(src, preloads, later, manifest) {
   return `<script>
   (function () {
+    function fetchModules(hrefs, onFirst) {
+      hrefs.forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        if (onFirst) link.onload = link.onerror = onFirst;
+        document.head.appendChild(link);
+      });
+    }
+    var preloaded = false;
+    var askedLater = false;
+    function preload() {
+      if (preloaded) return;
+      preloaded = true;
+      fetchModules(${JSON.stringify(preloads)}, function () {
+        if (askedLater) return;
+        askedLater = true;
+        fetchModules(${JSON.stringify(later)});
+      });
+    }
     function start() {
+      preload();
       ${
         // Installing needs the manifest only later; its request would share the network with the
         // first frame's.
@@ -35,13 +59,6 @@ function startAfterFirstFrame(src, preloads, then, manifest) {
       document.head.appendChild(manifest);`
           : ''
       }
-      ${JSON.stringify([...preloads, ...then])}.forEach(function (href) {
-        var link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-        link.href = href;
-        document.head.appendChild(link);
-      });
       var script = document.createElement('script');
       script.type = 'module';
       script.crossOrigin = '';
@@ -52,13 +69,15 @@ function startAfterFirstFrame(src, preloads, then, manifest) {
     function startOnce() {
       if (started) return;
       started = true;
+      // The requests go out at once; the script element can wait for the next task.
+      preload();
       setTimeout(start, 0);
     }
     if (document.visibilityState === 'hidden') return start();
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
     if (types.indexOf('paint') < 0) return requestAnimationFrame(startOnce);
-    // The paint entry is reported once the frame is on screen, so the script's requests do not
-    // share the network with what the first frame still waits for.
+    // The paint entry is reported once the frame is on screen, so the script's run does not hold
+    // the first paint up.
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
       startOnce();
@@ -184,9 +203,10 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
  * start-up imports before it takes the frame over; they are fetched right after the app's script.
- * @param {{ frameFonts?: string[], startChunks?: string[] }} [options]
+ * `laterChunks`: those it imports only at the mount, fetched once the first of the others is in.
+ * @param {{ frameFonts?: string[], startChunks?: string[], laterChunks?: string[] }} [options]
  */
-export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
+export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks = [] } = {}) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -222,9 +242,20 @@ export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
         const then = chunksOf(context.bundle, root, base, startChunks, [entry[1], ...chunks]);
+        const later = chunksOf(context.bundle, root, base, laterChunks, [
+          entry[1],
+          ...chunks,
+          ...then,
+        ]);
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
-        for (const sheet of sheets) page = page.replace(sheet.link, styleElement(sheet.css));
+        // Each sheet's link stays, disabled, so never fetched: it tells the lazy imports, which
+        // wait for the sheets their chunks list, that the page has it already.
+        for (const sheet of sheets)
+          page = page.replace(
+            sheet.link,
+            `${styleElement(sheet.css)}\n${sheet.link.replace(/>$/, ' disabled>')}`,
+          );
         return page
           .replace(entry[0], '')
           .replace(MODULE_PRELOAD_LINES, '')
@@ -232,7 +263,7 @@ export function prerenderHome({ frameFonts = [], startChunks = [] } = {}) {
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
           .replace(
             '</body>',
-            `${startAfterFirstFrame(entry[1], chunks, then, manifest?.[1])}\n</body>`,
+            `${startAfterFirstFrame(entry[1], [entry[1], ...chunks, ...then], later, manifest?.[1])}\n</body>`,
           );
       },
     },

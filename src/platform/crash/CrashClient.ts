@@ -59,6 +59,11 @@ export interface CrashClient {
     appRunner: () => void | Promise<void>,
   ): Promise<void>;
   configureScope(fn: (scope: CrashScope) => void): void;
+  /**
+   * Fetches and starts the reporting SDK now, rather than at the first report; what was handed to
+   * the client before (scope, crumbs, reports) reaches it once it has started.
+   */
+  loadSdk(): Promise<void>;
   captureException(error: unknown, options?: CaptureOptions): Promise<void>;
   navigationObserver(options?: NavigationObserverOptions): CrashNavigationObserver;
   /** Waits up to `timeoutMs` for queued reports to go out; false when some did not. */

@@ -41,6 +41,7 @@ export function createFakeCrashClient(): FakeCrashClient {
         },
       });
     },
+    async loadSdk() {},
     async captureException(error, options = {}) {
       fake.exceptions.push({ error, options });
     },

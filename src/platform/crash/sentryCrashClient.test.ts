@@ -31,6 +31,7 @@ const DSN = 'http://public@127.0.0.1:9/1';
 
 async function start(options: Partial<CrashOptions> = {}, appRunner = () => {}) {
   await sentryCrashClient.init((o) => Object.assign(o, { dsn: DSN }, options), appRunner);
+  await sentryCrashClient.loadSdk();
   return init.mock.lastCall![0]!;
 }
 
@@ -49,16 +50,8 @@ describe('sentryCrashClient', () => {
     Sentry.getIsolationScope().setUser(null).clearBreadcrumbs();
   });
 
-  it('starts the SDK with the configured options, its own global handlers off, then runs the app', async () => {
-    const order: string[] = [];
-    init.mockImplementationOnce(() => {
-      order.push('init');
-      return undefined;
-    });
-    const options = await start({ release: 'app+1.0+7', sampleRate: 0.1 }, () => {
-      order.push('app');
-    });
-    expect(order).toEqual(['init', 'app']);
+  it('starts the SDK with the configured options, its own global handlers off', async () => {
+    const options = await start({ release: 'app+1.0+7', sampleRate: 0.1 });
     expect(options).toMatchObject({ dsn: DSN, release: 'app+1.0+7', sampleRate: 0.1 });
     expect(options.tracesSampleRate).toBeUndefined();
 
@@ -129,5 +122,36 @@ describe('sentryCrashClient', () => {
       { state: 'didPush', from: '/', to: '/audio' },
       { state: 'didPop', from: '/audio', to: '/' },
     ]);
+  });
+
+  it('runs the app at once and hands the SDK what came before it had started', async () => {
+    // A fresh copy of the client, whose SDK has not been fetched yet.
+    vi.resetModules();
+    const { sentryCrashClient: client } = await import('./sentryCrashClient');
+    const fresh = await import('@sentry/browser');
+    const freshInit = vi.mocked(fresh.init);
+    const order: string[] = [];
+    freshInit.mockImplementationOnce((options) => {
+      order.push('sdk started');
+      return init.getMockImplementation()!(options);
+    });
+    await client.init(
+      (o) => Object.assign(o, { dsn: DSN }),
+      () => {
+        order.push('app');
+      },
+    );
+    client.configureScope((scope) => scope.setUser({ id: 'build-42' }));
+    client.navigationObserver().didPush({ name: '/' }, undefined);
+    const reported = client.captureException(new Error('early'));
+    expect(order).toEqual(['app']);
+
+    await reported;
+    expect(order).toEqual(['app', 'sdk started']);
+    const [event] = await sentEvents(1);
+    expect(event.exception?.values?.[0]).toMatchObject({ value: 'early' });
+    expect(event.user).toMatchObject({ id: 'build-42' });
+    expect(event.breadcrumbs?.filter((c) => c.category === 'navigation')).toHaveLength(1);
+    await fresh.close();
   });
 });

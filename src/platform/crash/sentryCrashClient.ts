@@ -14,14 +14,48 @@ const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 type Sdk = typeof SentrySdk;
 
-// The SDK is its own chunk, fetched by `init`: the start page's first frame is drawn without it,
-// and start-up still initialises it before anything else runs.
+// The SDK is its own chunk, fetched once the app has taken its first frame over (`loadSdk`) or at
+// the first report, whichever comes first: neither the first frame nor the take-over waits for its
+// download and start. Until it has started, what the app hands the client waits in `whenStarted`.
 let loading: Promise<Sdk> | undefined;
 let loaded: Sdk | undefined;
+/** Starts the SDK with the app's options; set by `init`, run once the SDK is there. */
+let startSdk: ((Sentry: Sdk) => void) | undefined;
+let started = false;
+const whenStarted: ((Sentry: Sdk) => void)[] = [];
+const earlyCrumbs: SentrySdk.Breadcrumb[] = [];
+/** The SDK's own default number of crumbs an event carries. */
+const MAX_EARLY_CRUMBS = 100;
 
 function sdk(): Promise<Sdk> {
-  loading ??= import('./sentrySdk').then((module) => (loaded = module));
+  loading ??= import('./sentrySdk').then(
+    (module) => {
+      loaded = module;
+      startPending(module);
+      return module;
+    },
+    (error: unknown) => {
+      // Offline before the file was kept: the next report asks again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+function startPending(Sentry: Sdk): void {
+  if (!startSdk) return;
+  startSdk(Sentry);
+  startSdk = undefined;
+  started = true;
+  for (const task of whenStarted.splice(0)) task(Sentry);
+  for (const crumb of earlyCrumbs.splice(0)) Sentry.addBreadcrumb(crumb);
+}
+
+/** Runs `task` on the started SDK: now, or as soon as it has started. */
+function onceStarted(task: (Sentry: Sdk) => void): void {
+  if (started && loaded) task(loaded);
+  else whenStarted.push(task);
 }
 
 /** Carries the app's hint through the SDK's EventHint, telling it apart from the SDK's own data. */
@@ -43,44 +77,68 @@ function navigationBreadcrumb(
   from: CrashRoute | undefined,
   to: CrashRoute | undefined,
 ) {
-  // Before the client is initialised there is nothing to leave crumbs for.
-  loaded?.addBreadcrumb({
+  const crumb = {
     type: 'navigation',
     category: 'navigation',
     data: { state, from: from?.name, to: to?.name },
-  });
+  };
+  if (started && loaded) {
+    loaded.addBreadcrumb(crumb);
+    return;
+  }
+  // Crumbs left before the SDK has started reach it when it starts, with their own times; as many
+  // as it keeps.
+  earlyCrumbs.push({ ...crumb, timestamp: Date.now() / 1000 });
+  if (earlyCrumbs.length > MAX_EARLY_CRUMBS) earlyCrumbs.shift();
 }
 
 /** The web crash client, reporting through the browser SDK. */
 export const sentryCrashClient: CrashClient = {
   async init(configure, appRunner) {
-    const Sentry = await sdk();
     const options = defaultCrashOptions();
     configure(options);
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: adaptBeforeSend(options.beforeSend),
-      // No tracing: neither the tracing integration nor a traces sample rate.
-      integrations: (defaults) =>
-        defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
-    });
+    startSdk = (Sentry) =>
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: adaptBeforeSend(options.beforeSend),
+        // No tracing: neither the tracing integration nor a traces sample rate.
+        integrations: (defaults) =>
+          defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+      });
+    started = false;
+    if (loaded) startPending(loaded);
     // A rejection of the runner is an unhandled rejection, which the guarded run reports.
     void appRunner();
   },
 
   configureScope(fn) {
-    // Called once init has finished, so the SDK is there.
-    const scope = loaded!.getIsolationScope();
-    fn({
-      setUser: (user) => scope.setUser(user),
-      setExtra: (key, value) => scope.setExtra(key, value),
+    onceStarted((Sentry) => {
+      const scope = Sentry.getIsolationScope();
+      fn({
+        setUser: (user) => scope.setUser(user),
+        setExtra: (key, value) => scope.setExtra(key, value),
+      });
     });
   },
 
+  async loadSdk() {
+    try {
+      await sdk();
+    } catch {
+      // Fetched again at the first report.
+    }
+  },
+
   async captureException(error, { hint, stackTrace } = {}) {
-    const Sentry = await sdk();
+    let Sentry: Sdk;
+    try {
+      Sentry = await sdk();
+    } catch {
+      // Without its SDK the report cannot be sent; failing here would only raise another error.
+      return;
+    }
     Sentry.withScope((scope) => {
       // An Error brings its own stack; anything else only has where it was caught.
       if (stackTrace !== undefined && !(error instanceof Error && error.stack === stackTrace)) {
@@ -98,6 +156,10 @@ export const sentryCrashClient: CrashClient = {
   },
 
   async flush(timeoutMs) {
-    return (await sdk()).flush(timeoutMs);
+    try {
+      return (await sdk()).flush(timeoutMs);
+    } catch {
+      return false;
+    }
   },
 };

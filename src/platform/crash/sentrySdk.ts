@@ -7,4 +7,4 @@ export {
   init,
   withScope,
 } from '@sentry/browser';
-export type { BrowserOptions } from '@sentry/browser';
+export type { Breadcrumb, BrowserOptions } from '@sentry/browser';
