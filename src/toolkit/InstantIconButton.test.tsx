@@ -49,6 +49,7 @@ describe('InstantIconButton', () => {
         await u.keyboard(' ');
       },
     ],
+    ['a click beside it', 0, (u: User) => u.click(screen.getByText('elsewhere'))],
     [
       'a pointer pressed on it and released elsewhere',
       0,

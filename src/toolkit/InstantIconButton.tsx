@@ -33,7 +33,7 @@ const RELEASES = ['pointerup', 'pointerleave', 'pointercancel'] as const;
 
 /**
  * An icon button whose press is answered before anything else on the page: the callback runs from
- * the button's own click listener, ahead of React's dispatch, and the ripple is drawn after the
+ * a click listener of its own on the window, ahead of React's dispatch, and the ripple is drawn after the
  * pointer's events, in a frame of its own (after the press's work, when it returns some), so
  * nothing the button draws holds the press up. A click is what a pointer released over the button,
  * Enter or Space make, never a drag off the button.
@@ -67,7 +67,9 @@ export function InstantIconButton({
         else shown = true;
       });
     };
-    const press = () => {
+    // Taken on the window's way down, ahead of every other listener of the page's own.
+    const press = (event: MouseEvent) => {
+      if (!(event.target instanceof Node) || !element.contains(event.target)) return;
       const work = pressed.current?.();
       if (!(work instanceof Promise) || !pending) return;
       cancelAnimationFrame(frame);
@@ -87,13 +89,13 @@ export function InstantIconButton({
       shown = false;
       ripple.current?.stop();
     };
-    element.addEventListener('click', press);
+    window.addEventListener('click', press, { capture: true });
     element.addEventListener('pointerdown', down);
     for (const type of RELEASES) element.addEventListener(type, up);
     return () => {
       closed = true;
       cancelAnimationFrame(frame);
-      element.removeEventListener('click', press);
+      window.removeEventListener('click', press, { capture: true });
       element.removeEventListener('pointerdown', down);
       for (const type of RELEASES) element.removeEventListener(type, up);
     };
