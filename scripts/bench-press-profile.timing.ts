@@ -1,8 +1,9 @@
 // Where the main thread's time goes between a tap on Play and the first `playing`, on the app's
 // audio page: a trace of each run (4x CPU by default), its main-thread work summed by kind and by
-// the script it ran, in three spans: the tap to play(), play() to `playing`, and the whole.
-// Run: `BENCH=press-profile DIST_DIR=dist npx playwright test --config scripts/bench-browser.config.ts`
-// after `npm run build`; RUNS and CPU_SLOWDOWN as in the other timings.
+// the function it ran (sampled), in two spans: the tap to play(), and play() to `playing`.
+// Run: `node scripts/bench-browser.mjs press-profile` after `npm run build` (an unminified build,
+// `DIST_DIR`, names the functions); RUNS, CPU_SLOWDOWN as in the other timings, TIMELINE=1 lists
+// each run's main-thread tasks in order.
 import { test, type CDPSession, type Page } from '@playwright/test';
 import { openHome, top } from '../e2e/player';
 import { withoutInterstitials } from './withoutInterstitials';
