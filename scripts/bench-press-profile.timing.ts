@@ -106,7 +106,14 @@ function sampledFunctions(profile: CpuProfile, from: number, to: number) {
 }
 
 /** The outermost spans on the main thread within [from, to], in order, offsets from `from`. */
-function timeline(events: TraceEvent[], tid: number, pid: number, from: number, to: number) {
+function timeline(
+  events: TraceEvent[],
+  profile: CpuProfile,
+  tid: number,
+  pid: number,
+  from: number,
+  to: number,
+) {
   let end = 0;
   const lines: string[] = [];
   for (const e of events
@@ -121,6 +128,14 @@ function timeline(events: TraceEvent[], tid: number, pid: number, from: number, 
     lines.push(
       `  +${((e.ts - from) / 1000).toFixed(1).padStart(6)} ${(e.dur! / 1000).toFixed(1).padStart(6)} ms ${e.name} ${detail}`,
     );
+    const inside = [...sampledFunctions(profile, e.ts, end)]
+      .filter(([key]) => !key.startsWith('(program)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4);
+    if (inside.length)
+      lines.push(
+        `          ${inside.map(([key, us]) => `${key} ${(us / 1000).toFixed(1)}`).join(', ')}`,
+      );
   }
   return lines.join('\n');
 }
@@ -207,7 +222,7 @@ test('where the time of a tap on Play goes', async ({ page, request, baseURL }) 
     console.log(
       `run ${run + 1}: press->play() ${((playCall - press) / 1000).toFixed(1)} ms, play()->playing ${((playing - playCall) / 1000).toFixed(1)} ms`,
     );
-    if (process.env.TIMELINE) console.log(timeline(events, tid, pid, press, playing));
+    if (process.env.TIMELINE) console.log(timeline(events, profile, tid, pid, press, playing));
     add(sum.before, selfTimes(events, tid, pid, press, playCall));
     add(sum.after, selfTimes(events, tid, pid, playCall, playing));
     add(fns.before, sampledFunctions(profile, press, playCall));
