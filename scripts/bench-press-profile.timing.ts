@@ -198,7 +198,7 @@ test('where the time of a tap on Play goes', async ({ page, request, baseURL }) 
       .click();
     const player = top(page);
     await player.locator('[data-player-body]').waitFor();
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(Number(process.env.SETTLE_MS ?? 1000));
     await page.evaluate(() =>
       Object.assign(window, { armed: true, pressLag: undefined, playingLag: undefined }),
     );
