@@ -1,7 +1,8 @@
 // Times taps in the browser against a served build and prints the medians:
 // `node scripts/bench-browser.mjs [name]`, every timing in turn by default. The names (each a
 // file scripts/bench-<name>.timing.ts) and the build each is served:
-//   ads-setup, archive-link, dashboard, player   the production build in dist/ (`npm run build`)
+//   ads-setup, archive-link, dashboard, player,  the production build in dist/ (`npm run build`)
+//   press-profile
 //   artwork, audio                               the browser tests' build in dist-e2e/
 //                                                (`npm run build:e2e`)
 // RUNS sets the number of runs per case; DIST_DIR serves another build. The browser is the one the
@@ -13,7 +14,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_BUILD = new Set(['artwork', 'audio']);
-const NAMES = ['ads-setup', 'archive-link', 'dashboard', 'player', 'artwork', 'audio'];
+const NAMES = [
+  'ads-setup',
+  'archive-link',
+  'dashboard',
+  'player',
+  'press-profile',
+  'artwork',
+  'audio',
+];
 
 const [name] = process.argv.slice(2);
 if (name && !NAMES.includes(name)) {

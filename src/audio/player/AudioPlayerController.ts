@@ -68,6 +68,7 @@ export class AudioPlayerController extends AudioPlayerControllerBase {
       artworkOptions,
     );
     if (activeAudioModel.state.route === activityRoute) void this.attachToPlayer();
+    else audioService.readyForPress();
     this.activePlayerSubscription = activeAudioModel.changes.subscribe((s) =>
       this.onActiveAudioChanged(s),
     );

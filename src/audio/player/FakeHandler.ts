@@ -64,6 +64,7 @@ export function fakeAudioService(options: { startFails?: boolean } = {}) {
       h.handler = handler;
     },
     startOnPress: async (item) => void pressStarts.push(item),
+    readyForPress: () => undefined,
   };
   return { holder, started, pressStarts, service };
 }

@@ -6,6 +6,7 @@ import type { PlaylistAudioHandler } from '../PlaylistAudioHandler';
 import { startAudioService } from '../startAudioService';
 import { artworkAddress } from '../artwork/artworkAddress';
 import { cancelPressStart, startOnPress } from '../../platform/audio-engine/pressStart';
+import { sharedAudioElement } from '../../platform/audio-engine/sharedAudioElement';
 
 /** What the manager uses of the running handler. */
 export type PlayerHandler = Pick<
@@ -55,6 +56,8 @@ export interface PlayerAudioService {
   replace(holder: HandlerHolder, handler: PlayerHandler | null): Promise<void>;
   /** Starts `item`'s sound at once, inside the press; the next start takes it over. */
   startOnPress(item: MediaItem): Promise<void>;
+  /** Makes ahead what a press's start needs, so that the press itself only plays. */
+  readyForPress(): void;
 }
 
 /** The background audio service, its notification channel named by the app's package. */
@@ -74,5 +77,7 @@ export function backgroundAudioService(packageName: string): PlayerAudioService 
     replace: (holder, handler) =>
       replaceHandler(holder as AudioHandlerHolder, handler as PlaylistAudioHandler | null),
     startOnPress: (item) => startOnPress(item.id),
+    // The element is made once; making it inside the press would hold the press up.
+    readyForPress: () => void sharedAudioElement(),
   };
 }

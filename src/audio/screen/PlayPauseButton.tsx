@@ -1,14 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import type { AnimationController } from '../../toolkit/animation/AnimationController';
 import { useAnimationValue } from '../../toolkit/animation/useAnimationValue';
 import { PlayPauseIcon } from './PlayPauseIcon';
+import { InstantIconButton } from '../../toolkit/InstantIconButton';
 
 export interface PlayPauseButtonProps {
   animation: AnimationController;
-  onPressed: (() => void) | null;
+  onPressed: (() => unknown) | null;
   state: AudioPlayerState;
   /** The spoken name of what a press does. */
   label: string;
@@ -44,15 +44,14 @@ export function PlayPauseButton({
           {...(spins ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
         />
       </div>
-      <IconButton
+      <InstantIconButton
         aria-label={label}
         title={label}
-        disabled={onPressed === null}
-        onClick={onPressed ?? undefined}
+        onPressed={onPressed}
         sx={{ p: 1, gridArea: '1 / 1', color: 'var(--app-scheme-on-background)' }}
       >
         <PlayPauseIcon value={value} size={30} />
-      </IconButton>
+      </InstantIconButton>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { playPauseRebuild } from './playerRebuildRules';
 import { usePlayerState } from './usePlayerState';
 
 /** Play, or pause while this screen's player plays; the symbol morphs between the two. */
-export function PlayPauseControl({ onPlay }: { onPlay: () => void }): ReactNode {
+export function PlayPauseControl({ onPlay }: { onPlay: () => unknown }): ReactNode {
   const [controller, state] = usePlayerState(playPauseRebuild);
   const [animation] = useState(() => new AnimationController({ duration: 200 }));
   useEffect(() => () => animation.stop(), [animation]);

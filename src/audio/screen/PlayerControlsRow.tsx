@@ -28,7 +28,7 @@ export function PlayerControlsRow({
     >
       <LoopButton />
       <PreviousButton iconSize={26} />
-      <PlayPauseControl onPlay={() => void controller.onPlayPressed(activity.route, tracks)} />
+      <PlayPauseControl onPlay={() => controller.onPlayPressed(activity.route, tracks)} />
       <NextButton iconSize={26} />
       <TrackListToggleButton trackListAnimation={trackListAnimation} iconSize={22} />
     </div>

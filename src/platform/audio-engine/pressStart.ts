@@ -22,8 +22,10 @@ export function startOnPress(
   element.preload = 'auto';
   const requested = servedUrlOf(uri);
   element.src = requested;
+  // Listeners and the record follow the call: the element's events come in tasks of their own.
+  element.play().catch(() => undefined);
   started = { element, requested, address: element.src };
-  const begun = new Promise<void>((resolve) => {
+  return new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
       for (const type of ['playing', 'error']) element.removeEventListener(type, done);
@@ -32,8 +34,6 @@ export function startOnPress(
     const timer = setTimeout(done, BEGIN_WAIT_MS);
     for (const type of ['playing', 'error']) element.addEventListener(type, done);
   });
-  element.play().catch(() => undefined);
-  return begun;
 }
 
 /** Whether a press has started `element` and no engine has taken it over yet. */
