@@ -82,10 +82,9 @@ export default defineConfig(({ mode }) => ({
     // The app bar's title, in Lato 700, is the frame's only text.
     prerenderHome({
       frameFonts: ['lato-latin-700-normal'],
-      // The ads set-up, which start-up runs before the app view; the renderer, which only the
-      // mount needs.
+      // The ads set-up, which start-up runs before the app view; React and React DOM, run first.
       startChunks: ['src/services/ads/initAdsAndPing.ts'],
-      laterChunks: ['node_modules/react-dom/client.js'],
+      renderer: 'src/app/renderer.ts',
     }),
     precompress(),
     // The browser tests' asset tracks, only in the build made for them.
@@ -121,12 +120,24 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // What the start runs stays in one file: one request and one gzip stream, rather than
+            // React, React DOM and the module the start page runs them with: a file of their
+            // own, which needs nothing of the app's, so it can run while the app's script still
+            // downloads.
+            {
+              name: 'renderer',
+              priority: 2,
+              test: (id) =>
+                /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]renderer\.ts$/.test(
+                  id,
+                ),
+            },
+            // The rest of what the start runs stays in one file: one request and one gzip stream, rather than
             // a dozen small shared pieces split off for the lazily loaded views. The pages' entry
             // scripts keep files of their own, so a page runs only its own; the browser tests'
             // pages keep their modules out of the app's start.
             {
               name: 'start',
+              priority: 1,
               tags: ['$initial'],
               test: (id) => !/([\\/]e2e[\\/]|[\\/]src[\\/]main\.tsx$|\.html$)/.test(id),
             },

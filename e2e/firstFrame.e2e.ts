@@ -83,7 +83,7 @@ test('a start makes no request that answers 404, fetches the home archive file o
   );
 });
 
-test("the app's files are fetched once the first frame is on screen, the renderer once the first of them is in, each once", async ({
+test("the renderer is fetched once the first frame is on screen, then the app's files, each once", async ({
   page,
 }) => {
   const requests: string[] = [];
@@ -106,10 +106,12 @@ test("the app's files are fetched once the first frame is on screen, the rendere
   const entry = await page.evaluate(
     () => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname,
   );
-  const first = scripts.find((s) => s.name === entry)!;
-  const renderer = scripts.find((s) => /\/client-[\w-]+\.js$/.test(s.name))!;
-  expect(first.start).toBeGreaterThanOrEqual(fcp);
-  expect(renderer.start).toBeGreaterThanOrEqual(Math.min(...scripts.map((s) => s.end)));
+  const app = scripts.find((s) => s.name === entry)!;
+  const renderer = scripts.filter((s) => /\/(renderer|rolldown-runtime)-[\w-]+\.js$/.test(s.name));
+  expect(renderer).toHaveLength(2);
+  for (const file of renderer) expect(file.start).toBeGreaterThanOrEqual(fcp);
+  // Asked for once a file of the renderer's has arrived: on this fast network, right after it.
+  expect(app.start).toBeGreaterThanOrEqual(Math.min(...renderer.map((s) => s.start)));
   const js = requests.filter((r) => r.endsWith('.js'));
   expect(js).toEqual([...new Set(js)]);
   // The page carries its style sheet: no lazy chunk asks for it again.
@@ -152,7 +154,7 @@ test('a tap on an app link before the app has started stays in the home frame un
 }) => {
   // The app's script is held back, as on a slow network.
   const html = await (await request.get('/')).text();
-  const script = html.match(/script\.src = "([^"]+)"/)![1];
+  const script = html.match(/var app = "([^"]+)"/)![1];
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${script}`, async (route) => {

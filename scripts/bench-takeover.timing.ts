@@ -12,7 +12,7 @@ const STATIC_PAGE = '/bench-static.html';
 
 interface Stamps {
   fcp?: number;
-  /** React DOM's client has been evaluated (it announces itself to the developer tools' hook). */
+  /** React DOM has been evaluated (it announces itself to the developer tools' hook). */
   reactLoaded?: number;
   /** The first commit of a React root. */
   takeOver?: number;
@@ -137,8 +137,8 @@ function span(s: Stamps, prefixes: RegExp): { start: number; end: number } {
 
 /** The phases between the navigation and the take-over, each as a time span of one run. */
 function phases(s: Stamps): [string, number][] {
-  const app = span(s, /^(rolldown-runtime|index|start)-/);
-  const renderer = span(s, /^(client|react-dom)-/);
+  const renderer = span(s, /^(renderer|rolldown-runtime)-/);
+  const app = span(s, /^(index|start)-/);
   const crash = span(s, /^sentrySdk-/);
   const ads = span(s, /^(initAdsAndPing|PingService)-/);
   const busy = s.longTasks
@@ -146,12 +146,12 @@ function phases(s: Stamps): [string, number][] {
     .reduce((sum, t) => sum + t.duration, 0);
   return [
     ['navigation to first contentful paint', s.fcp!],
-    ['app script requested, before the first paint', s.fcp! - app.start],
-    ["app script's download (entry and its chunks)", app.end - app.start],
-    ['renderer (React DOM) requested, after the app script', renderer.start - app.start],
+    ['first paint to the renderer (React and React DOM) requested', renderer.start - s.fcp!],
     ["renderer's download", renderer.end - renderer.start],
-    ['app script downloaded to the ping (crash client up, ads set-up runs)', s.ping! - app.end],
     ['renderer downloaded to React DOM evaluated', s.reactLoaded! - renderer.end],
+    ['app script requested, after the renderer', app.start - renderer.start],
+    ["app script's download (entry and its chunks)", app.end - app.start],
+    ['app script downloaded to the ping (crash client up, ads set-up runs)', s.ping! - app.end],
     ['crash SDK requested, after the take-over', crash.start - s.takeOver!],
     ["ads set-up's download", ads.end - ads.start],
     ['ping to the ads SDK answered', s.adsAnswered! - s.ping!],

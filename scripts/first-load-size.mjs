@@ -8,10 +8,11 @@ import zlib from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-// A tag, or the start page's own script, which adds the entry once the first frame is drawn.
+// A tag, or the start page's own script, which adds the renderer and the entry once the first
+// frame is drawn.
 const entry = [
   ...html.matchAll(
-    /<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"|script\.src = "\/([^"]+\.js)"/g,
+    /<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"|var (?:app|renderer) = "\/([^"]+\.js)"/g,
   ),
 ].map((m) => m[1] ?? m[2]);
 if (entry.length === 0) throw new Error(`No entry script in ${dist}/index.html`);

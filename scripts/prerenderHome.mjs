@@ -16,39 +16,40 @@ const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 
 /**
  * Fetches and runs the app's script once the first frame is on screen, so no script stands between
- * the page and its first paint; the app's manifest is linked then too. Its chunks and the chunks
- * start-up imports on its way to the take-over (`preloads`) are fetched beside it, rather than
- * once the script has run and asked for them. The chunks start-up needs only at the mount
- * (`later`) are asked for once the first of those has arrived: their request's round trip passes
- * while the app's script downloads, and their bytes come mostly after it, as what runs first
- * needs the network to itself. A hidden page draws no frame and starts at once.
+ * the page and its first paint; the app's manifest is linked then too. The renderer's chunk
+ * (`renderer`, with what it imports: `first`) goes first and runs as soon as it has come; the
+ * app's script, its chunks and the chunks start-up imports on its way to the take-over (`then`)
+ * are asked for once the first of those files has arrived, so the renderer has the network to
+ * itself for a round trip and is evaluated while the app's script still downloads, rather than
+ * after it. A hidden page draws no frame and starts at once.
  */
-function startAfterFirstFrame(src, preloads, later, manifest) {
+function startAfterFirstFrame({ src, renderer, first, then, manifest }) {
   return `<script>
   (function () {
-    function fetchModules(hrefs, onFirst) {
+    var app = ${JSON.stringify(src)};
+    var renderer = ${JSON.stringify(renderer)};
+    function fetchModules(hrefs, onArrival) {
       hrefs.forEach(function (href) {
         var link = document.createElement('link');
         link.rel = 'modulepreload';
         link.crossOrigin = '';
         link.href = href;
-        if (onFirst) link.onload = link.onerror = onFirst;
+        if (onArrival) link.onload = link.onerror = onArrival;
         document.head.appendChild(link);
       });
     }
-    var preloaded = false;
-    var askedLater = false;
-    function preload() {
-      if (preloaded) return;
-      preloaded = true;
-      fetchModules(${JSON.stringify(preloads)}, function () {
-        if (askedLater) return;
-        askedLater = true;
-        fetchModules(${JSON.stringify(later)});
-      });
+    function runModule(href) {
+      var script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = href;
+      document.head.appendChild(script);
     }
-    function start() {
-      preload();
+    var rest = false;
+    function startRest() {
+      if (rest) return;
+      rest = true;
+      fetchModules(${JSON.stringify(then)});
       ${
         // Installing needs the manifest only later; its request would share the network with the
         // first frame's.
@@ -59,31 +60,26 @@ function startAfterFirstFrame(src, preloads, later, manifest) {
       document.head.appendChild(manifest);`
           : ''
       }
-      var script = document.createElement('script');
-      script.type = 'module';
-      script.crossOrigin = '';
-      script.src = ${JSON.stringify(src)};
-      document.head.appendChild(script);
+      runModule(app);
     }
     var started = false;
-    function startOnce() {
+    function start() {
       if (started) return;
       started = true;
-      // The requests go out at once; the script element can wait for the next task.
-      preload();
-      setTimeout(start, 0);
+      fetchModules(${JSON.stringify(first)}, startRest);
+      runModule(renderer);
     }
     if (document.visibilityState === 'hidden') return start();
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-    if (types.indexOf('paint') < 0) return requestAnimationFrame(startOnce);
-    // The paint entry is reported once the frame is on screen, so the script's run does not hold
-    // the first paint up.
+    if (types.indexOf('paint') < 0) return requestAnimationFrame(start);
+    // The paint entry is reported once the frame is on screen, so the scripts' requests and runs
+    // do not hold the first paint up.
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
-      startOnce();
+      start();
     }).observe({ type: 'paint', buffered: true });
     // A page that draws nothing contentful still starts.
-    setTimeout(startOnce, 1000);
+    setTimeout(start, 1000);
   })();
 </script>`;
 }
@@ -175,6 +171,16 @@ function styleSheets(html, bundle, base) {
   });
 }
 
+/** The chunk that is `module`'s own: its facade, or the one group chunk holding it. */
+function chunkOf(chunks, root, module) {
+  const id = path.resolve(root, module);
+  const chunk =
+    chunks.find((c) => c.facadeModuleId === id) ??
+    chunks.find((c) => c.facadeModuleId === null && c.moduleIds?.includes(id));
+  if (!chunk) throw new Error(`No chunk of its own for ${module} in the build`);
+  return chunk;
+}
+
 /**
  * The files of the chunks whose entry modules are `modules` (paths from the project's root) and of
  * the chunks they import, leaving out `loaded` ones, by their addresses.
@@ -188,12 +194,7 @@ export function chunksOf(bundle, root, base, modules, loaded) {
     files.add(address);
     for (const name of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(name);
   };
-  for (const module of modules) {
-    const id = path.resolve(root, module);
-    const chunk = chunks.find((c) => c.facadeModuleId === id);
-    if (!chunk) throw new Error(`No chunk of its own for ${module} in the build`);
-    add(chunk.fileName);
-  }
+  for (const module of modules) add(chunkOf(chunks, root, module).fileName);
   return [...files];
 }
 
@@ -203,10 +204,10 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
  * start-up imports before it takes the frame over; they are fetched right after the app's script.
- * `laterChunks`: those it imports only at the mount, fetched once the first of the others is in.
- * @param {{ frameFonts?: string[], startChunks?: string[], laterChunks?: string[] }} [options]
+ * `renderer`: the module whose chunk the page runs first, before the app's script.
+ * @param {{ frameFonts?: string[], startChunks?: string[], renderer?: string }} [options]
  */
-export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks = [] } = {}) {
+export function prerenderHome({ frameFonts = [], startChunks = [], renderer } = {}) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -241,12 +242,12 @@ export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks =
         );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        const then = chunksOf(context.bundle, root, base, startChunks, [entry[1], ...chunks]);
-        const later = chunksOf(context.bundle, root, base, laterChunks, [
-          entry[1],
-          ...chunks,
-          ...then,
-        ]);
+        const first = renderer ? chunksOf(context.bundle, root, base, [renderer], []) : [];
+        const loaded = [entry[1], ...chunks];
+        const then = [
+          ...loaded.filter((href) => !first.includes(href)),
+          ...chunksOf(context.bundle, root, base, startChunks, [...loaded, ...first]),
+        ];
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         // Each sheet's link stays, disabled, so never fetched: it tells the lazy imports, which
@@ -263,7 +264,7 @@ export function prerenderHome({ frameFonts = [], startChunks = [], laterChunks =
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
           .replace(
             '</body>',
-            `${startAfterFirstFrame(entry[1], [entry[1], ...chunks, ...then], later, manifest?.[1])}\n</body>`,
+            `${startAfterFirstFrame({ src: entry[1], renderer: first[0] ?? entry[1], first, then, manifest: manifest?.[1] })}\n</body>`,
           );
       },
     },

@@ -1,6 +1,6 @@
 import { buildAppConfig } from './config/buildAppConfig';
 import type { AppDependencies } from './config/AppConfig';
-import { loadRenderer, mountApp } from './app/mountApp';
+import { mountApp } from './app/mountApp';
 import { pageViews, preloadPageViews } from './app/pageViews';
 import { runGuarded } from './app/startup';
 import type { AdsConfig } from './services/ads/initAdsAndPing';
@@ -23,10 +23,8 @@ function whenIdle(task: () => void): void {
 
 function main(): void {
   // The ads set-up is a chunk of its own, fetched beside the app's script and run in its turn,
-  // after the crash client and before the app view. So is the renderer, which only the mount
-  // needs: asked for now, it downloads while everything before the mount runs.
+  // after the crash client and before the app view.
   const adsSetUp = import('./services/ads/initAdsAndPing');
-  void loadRenderer().catch(() => undefined);
   initBinding();
   const dependencies: AppDependencies = { preferenceStore: getPreferenceStore() };
   const config = buildAppConfig(content, settings);
@@ -37,17 +35,13 @@ function main(): void {
     analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
     startAnalytics: (c) => startAnalytics(c),
     mountApp: (c, d) => {
-      // What is fetched after the take-over waits for it, rather than share the network with the
-      // renderer. A renderer that cannot be fetched is an unhandled rejection, which the guarded
-      // run reports.
-      void mountApp(c, d, pageViews).then(() => {
-        whenIdle(preloadPageViews);
-        // The crash client took reports from the start; its SDK comes once the frame is the app's.
-        whenIdle(() => void crashClient.loadSdk());
-        // The compiled-in files stay available offline, as a phone app's bundle is. Installing
-        // fetches them all, so it waits until the app has taken its first frame over.
-        whenIdle(registerServiceWorker);
-      });
+      mountApp(c, d, pageViews);
+      whenIdle(preloadPageViews);
+      // The crash client took reports from the start; its SDK comes once the frame is the app's.
+      whenIdle(() => void crashClient.loadSdk());
+      // The compiled-in files stay available offline, as a phone app's bundle is. Installing
+      // fetches them all, so it waits until the app has taken its first frame over.
+      whenIdle(registerServiceWorker);
     },
     crashClient,
     navigationService: NavigationService.instance,

@@ -37,7 +37,7 @@ void import('../../src/app/testHooks').then(({ installTestHooks }) => {
         : initFirebaseCore,
       analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
       startAnalytics: (c) => startAnalytics(c),
-      mountApp: (c, d) => void mountApp(c, d, pageViews),
+      mountApp: (c, d) => mountApp(c, d, pageViews),
       crashClient,
       navigationService: NavigationService.instance,
     },
