@@ -131,10 +131,10 @@ export default defineConfig(({ mode }) => ({
                   id,
                 ),
             },
-            // The rest of what the start runs stays in one file: one request and one gzip stream, rather than
-            // a dozen small shared pieces split off for the lazily loaded views. The pages' entry
-            // scripts keep files of their own, so a page runs only its own; the browser tests'
-            // pages keep their modules out of the app's start.
+            // The rest of what the start runs stays in one file: one request and one gzip stream,
+            // rather than a dozen small shared pieces split off for the lazily loaded views. The
+            // pages' entry scripts keep files of their own, so a page runs only its own; the
+            // browser tests' pages keep their modules out of the app's start.
             {
               name: 'start',
               priority: 1,
