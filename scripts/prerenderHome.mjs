@@ -203,11 +203,11 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
 /**
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
- * start-up imports before it takes the frame over; they are fetched right after the app's script.
+ * start-up imports before it takes the frame over; they are fetched beside the app's script.
  * `renderer`: the module whose chunk the page runs first, before the app's script.
- * @param {{ frameFonts?: string[], startChunks?: string[], renderer?: string }} [options]
+ * @param {{ renderer: string, frameFonts?: string[], startChunks?: string[] }} options
  */
-export function prerenderHome({ frameFonts = [], startChunks = [], renderer } = {}) {
+export function prerenderHome({ renderer, frameFonts = [], startChunks = [] }) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -242,7 +242,7 @@ export function prerenderHome({ frameFonts = [], startChunks = [], renderer } = 
         );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        const first = renderer ? chunksOf(context.bundle, root, base, [renderer], []) : [];
+        const first = chunksOf(context.bundle, root, base, [renderer], []);
         const loaded = [entry[1], ...chunks];
         const then = [
           ...loaded.filter((href) => !first.includes(href)),
@@ -264,7 +264,7 @@ export function prerenderHome({ frameFonts = [], startChunks = [], renderer } = 
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
           .replace(
             '</body>',
-            `${startAfterFirstFrame({ src: entry[1], renderer: first[0] ?? entry[1], first, then, manifest: manifest?.[1] })}\n</body>`,
+            `${startAfterFirstFrame({ src: entry[1], renderer: first[0], first, then, manifest: manifest?.[1] })}\n</body>`,
           );
       },
     },

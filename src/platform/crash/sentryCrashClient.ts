@@ -21,7 +21,8 @@ let loading: Promise<Sdk> | undefined;
 let loaded: Sdk | undefined;
 /** Starts the SDK with the app's options; set by `init`, run once the SDK is there. */
 let startSdk: ((Sentry: Sdk) => void) | undefined;
-let started = false;
+/** The SDK once started with the app's options. */
+let running: Sdk | undefined;
 const whenStarted: ((Sentry: Sdk) => void)[] = [];
 const earlyCrumbs: SentrySdk.Breadcrumb[] = [];
 /** The SDK's own default number of crumbs an event carries. */
@@ -47,14 +48,14 @@ function startPending(Sentry: Sdk): void {
   if (!startSdk) return;
   startSdk(Sentry);
   startSdk = undefined;
-  started = true;
+  running = Sentry;
   for (const task of whenStarted.splice(0)) task(Sentry);
   for (const crumb of earlyCrumbs.splice(0)) Sentry.addBreadcrumb(crumb);
 }
 
 /** Runs `task` on the started SDK: now, or as soon as it has started. */
 function onceStarted(task: (Sentry: Sdk) => void): void {
-  if (started && loaded) task(loaded);
+  if (running) task(running);
   else whenStarted.push(task);
 }
 
@@ -82,8 +83,8 @@ function navigationBreadcrumb(
     category: 'navigation',
     data: { state, from: from?.name, to: to?.name },
   };
-  if (started && loaded) {
-    loaded.addBreadcrumb(crumb);
+  if (running) {
+    running.addBreadcrumb(crumb);
     return;
   }
   // Crumbs left before the SDK has started reach it when it starts, with their own times; as many
@@ -107,7 +108,7 @@ export const sentryCrashClient: CrashClient = {
         integrations: (defaults) =>
           defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
       });
-    started = false;
+    running = undefined;
     if (loaded) startPending(loaded);
     // A rejection of the runner is an unhandled rejection, which the guarded run reports.
     void appRunner();
