@@ -24,11 +24,27 @@ interface Stamps {
   longTasks: { start: number; duration: number }[];
 }
 
-/** Stamps the page's start on its own clock; React finds a developer tools' hook to report to. */
+/** The console line that hands a run's stamps over, once every one of them is in. */
+const DONE = 'startStamps ';
+
+/**
+ * Stamps the page's start on its own clock; React finds a developer tools' hook to report to. The
+ * stamps come back in a console line, not by polling: Playwright's page functions bring a script
+ * of their own into the page, whose evaluation, about 50 ms at 4x, would land inside the start.
+ */
 async function stampStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((done) => {
     const stamps: Stamps = { scripts: [], longTasks: [] };
-    Object.assign(window, { startStamps: stamps });
+    let reported = false;
+    // The crash SDK comes after the take-over; its request shows that it does come.
+    const report = () => {
+      if (reported) return;
+      const crashSdk = stamps.scripts.some((x) => x.name.startsWith('sentrySdk-'));
+      if (stamps.takeOver === undefined || stamps.fcp === undefined) return;
+      if (stamps.adsAnswered === undefined || !crashSdk) return;
+      reported = true;
+      console.debug(done + JSON.stringify(stamps));
+    };
     Object.assign(window, {
       __REACT_DEVTOOLS_GLOBAL_HOOK__: {
         supportsFiber: true,
@@ -39,6 +55,7 @@ async function stampStart(page: Page): Promise<void> {
         },
         onCommitFiberRoot() {
           stamps.takeOver ??= performance.now();
+          report();
         },
         onCommitFiberUnmount() {},
         onPostCommitFiberRoot() {},
@@ -50,10 +67,12 @@ async function stampStart(page: Page): Promise<void> {
       if (text.startsWith('Ping url -> ')) stamps.ping ??= performance.now();
       if (text.startsWith(':::Admob')) stamps.adsAnswered ??= performance.now();
       log(...args);
+      report();
     };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         if (e.name === 'first-contentful-paint') stamps.fcp ??= e.startTime;
+      report();
     }).observe({ type: 'paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -67,8 +86,28 @@ async function stampStart(page: Page): Promise<void> {
             start: e.startTime,
             end: e.responseEnd,
           });
+      report();
     }).observe({ type: 'resource', buffered: true });
+  }, DONE);
+}
+
+/** The first contentful paint, handed over in a console line as the app's stamps are. */
+async function stampPaint(page: Page): Promise<void> {
+  await page.addInitScript((done) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') console.debug(done + String(e.startTime));
+    }).observe({ type: 'paint', buffered: true });
+  }, DONE);
+}
+
+/** The stamps of the console line that the page's stamping script writes when they are all in. */
+async function stampsOf(page: Page): Promise<string> {
+  const line = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(DONE),
+    timeout: 60_000,
   });
+  return line.text().slice(DONE.length);
 }
 
 /** A fresh context (empty cache, no service worker) with the phone's CPU and network. */
@@ -90,36 +129,19 @@ async function phonePage(browser: Browser): Promise<Page> {
 async function appRun(browser: Browser): Promise<Stamps> {
   const page = await phonePage(browser);
   await stampStart(page);
-  await page.goto('/');
-  const handle = await page.waitForFunction(
-    () => {
-      const s = (window as unknown as { startStamps: Stamps }).startStamps;
-      // The crash SDK comes after the take-over; its request shows that it does come.
-      const crashSdk = s.scripts.some((x) => x.name.startsWith('sentrySdk-'));
-      return s.takeOver !== undefined &&
-        s.fcp !== undefined &&
-        s.adsAnswered !== undefined &&
-        crashSdk
-        ? s
-        : null;
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
-  const stamps = (await handle.jsonValue()) as Stamps;
+  const stamps = stampsOf(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const result = JSON.parse(await stamps) as Stamps;
   await page.context().close();
-  return stamps;
+  return result;
 }
 
 async function staticRun(browser: Browser): Promise<number> {
   const page = await phonePage(browser);
-  await page.goto(STATIC_PAGE);
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const value = (await fcp.jsonValue()) as number;
+  await stampPaint(page);
+  const fcp = stampsOf(page);
+  await page.goto(STATIC_PAGE, { waitUntil: 'commit' });
+  const value = Number(await fcp);
   await page.context().close();
   return value;
 }

@@ -5,6 +5,7 @@ import {
   DashboardActivity,
   HtmlArchiveActivity,
   type ActivityFields,
+  type ActivityTheme,
 } from './Activity';
 import { SearchType, searchTypeText } from './SearchType';
 
@@ -76,6 +77,31 @@ describe('activity equality', () => {
   it('kinds never equal each other even with the same shared fields', () => {
     const about = new AboutActivity({ ...base, website: 'downloaded_assets/a/1.htm', hubUrl: '' });
     expect(valueEquals(page(), about)).toBe(false);
+  });
+});
+
+describe('a theme or playlist given as its initialiser', () => {
+  it('is built once, on its first read, and shared by copies and spreads', () => {
+    const theme = { name: 'theme' } as unknown as ActivityTheme;
+    const buildTheme = vi.fn(() => theme);
+    const source = page({ theme: buildTheme });
+    const copy = source.copyWith({ pagePath: 'downloaded_assets/a/2.htm' });
+    expect(buildTheme).not.toHaveBeenCalled();
+    expect(copy.theme).toBe(theme);
+    expect(source.theme).toBe(theme);
+    expect({ ...source }.theme).toBe(theme);
+    expect(buildTheme).toHaveBeenCalledTimes(1);
+
+    const playlist = { tracks: [1, 2] };
+    const buildPlaylist = vi.fn(() => playlist);
+    const audio = new AudioActivity({ ...base, route: '/audio_1', playlist: buildPlaylist });
+    expect(buildPlaylist).not.toHaveBeenCalled();
+    // Equality reads it: an activity given the built list equals one given its initialiser.
+    expect(valueEquals(audio, new AudioActivity({ ...base, route: '/audio_1', playlist }))).toBe(
+      true,
+    );
+    expect(new AudioActivity({ ...audio }).playlist).toBe(playlist);
+    expect(buildPlaylist).toHaveBeenCalledTimes(1);
   });
 });
 

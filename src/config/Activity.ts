@@ -12,6 +12,28 @@ export interface ActivityIcon {
 /** The page theme an activity names: the theme record of the toolkit layer. */
 export type ActivityTheme = ThemeData;
 
+/**
+ * A configured value, or the initialiser that builds it on its first read: start-up reads every
+ * activity, but only the pages that open need their themes and playlists.
+ */
+export type OnFirstRead<T> = T | (() => T);
+
+/**
+ * Gives `record` the property `key`, read through `value`'s initialiser, which runs once, on the
+ * first read. The property is the record's own and enumerable, as a field is, so a record spread
+ * into another carries it. Returns the reader, which copies share.
+ */
+function defineOnFirstRead<T>(record: object, key: string, value: OnFirstRead<T>): () => T {
+  let read: () => T;
+  if (typeof value !== 'function') read = () => value;
+  else {
+    let built: { value: T } | null = null;
+    read = () => (built ??= { value: (value as () => T)() }).value;
+  }
+  Object.defineProperty(record, key, { get: read, enumerable: true });
+  return read;
+}
+
 /** The fields every kind of activity carries. */
 export interface ActivityFields {
   readonly route: string;
@@ -23,7 +45,7 @@ export interface ActivityFields {
   /** "drawer", "backButton", "none", or any other text (treated as neither "drawer" nor "none"). */
   readonly leadingButton: string;
   readonly appBarActions: readonly unknown[];
-  readonly theme: ActivityTheme | null;
+  readonly theme: OnFirstRead<ActivityTheme | null>;
   readonly bannerAdsEnabled: boolean;
   readonly bannerAdNetworks: readonly string[];
   readonly interstitialAdsEnabled: boolean;
@@ -43,7 +65,7 @@ export abstract class Activity implements ActivityFields, ValueRecord {
   readonly tags: readonly string[];
   readonly leadingButton: string;
   readonly appBarActions: readonly unknown[];
-  readonly theme: ActivityTheme | null;
+  declare readonly theme: ActivityTheme | null;
   readonly bannerAdsEnabled: boolean;
   readonly bannerAdNetworks: readonly string[];
   readonly interstitialAdsEnabled: boolean;
@@ -53,7 +75,8 @@ export abstract class Activity implements ActivityFields, ValueRecord {
   protected readonly fields: ActivityFields;
 
   constructor(fields: ActivityFields) {
-    this.fields = fields;
+    // A copy shares the theme, built or not.
+    this.fields = { ...fields, theme: defineOnFirstRead(this, 'theme', fields.theme) };
     this.route = fields.route;
     this.icon = fields.icon;
     this.title = fields.title;
@@ -62,7 +85,6 @@ export abstract class Activity implements ActivityFields, ValueRecord {
     this.tags = fields.tags;
     this.leadingButton = fields.leadingButton;
     this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
     this.bannerAdsEnabled = fields.bannerAdsEnabled;
     this.bannerAdNetworks = fields.bannerAdNetworks;
     this.interstitialAdsEnabled = fields.interstitialAdsEnabled;
@@ -145,17 +167,17 @@ export interface PlaylistRef {
 }
 
 export interface AudioActivityFields<P extends PlaylistRef = PlaylistRef> extends ActivityFields {
-  readonly playlist: P;
+  readonly playlist: OnFirstRead<P>;
 }
 
 export class AudioActivity<P extends PlaylistRef = PlaylistRef> extends Activity {
   static readonly kindName = 'AudioActivity';
   readonly kindName = AudioActivity.kindName;
-  readonly playlist: P;
+  declare readonly playlist: P;
 
   constructor(fields: AudioActivityFields<P>) {
     super(fields);
-    this.playlist = fields.playlist;
+    defineOnFirstRead(this, 'playlist', fields.playlist);
   }
 
   props(): readonly unknown[] {

@@ -97,6 +97,27 @@ describe('configured values are built once', () => {
     }
   });
 
+  it('reads every entry at start-up, building only the themes and tracks that are read', async () => {
+    vi.resetModules();
+    const { ThemeData } = await import('../toolkit/theme/ThemeData');
+    const { PlaylistTrack } = await import('../audio/playlist');
+    const copies = vi.spyOn(ThemeData.prototype, 'copyWith');
+    const fresh = await import('.');
+    const config = buildAppConfig(fresh, settings);
+    expect(config.activityRoutes).toHaveLength(139);
+    const copiesAtStart = copies.mock.calls.length;
+    expect(copiesAtStart).toBeLessThan(10);
+    const genesis = fresh.bookAudioActivity(1);
+    const tracks = genesis.playlist.tracks;
+    expect(tracks).toHaveLength(50);
+    expect(tracks[0]).toBeInstanceOf(PlaylistTrack);
+    expect(genesis.playlist).toBe(fresh.bookAudioRoute(1).activity.playlist);
+    // Each theme is the family's one member, built at its first read.
+    expect(config.activityRoutes[1].activity.theme).toBe(fresh.activityTheme('bookTextPage1'));
+    expect(fresh.activityThemes()).toHaveLength(138);
+    expect(copies.mock.calls.length).toBeGreaterThan(copiesAtStart + 137);
+  });
+
   it('rejects a book outside 1..66', () => {
     expect(() => content.bookTextPage(0)).toThrow(RangeError);
     expect(() => content.bookAudioRoute(67)).toThrow(RangeError);

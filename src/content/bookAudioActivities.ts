@@ -33,8 +33,6 @@ function bookPlaylist(b: Book): Playlist {
 /** The audio activity of book `n` (1..66): one streamed track per chapter. */
 export const bookAudioActivity = lazyFamily((n: number) => {
   const b = book(n);
-  const theme = activityTheme(`bookAudioActivity${n}`);
-  const playlist = bookPlaylist(b);
   return new AudioActivity<Playlist>({
     route: b.audioRoute,
     icon: activityIcon('audio'),
@@ -44,12 +42,14 @@ export const bookAudioActivity = lazyFamily((n: number) => {
     tags: ['audio', 'player', 'online', 'audio', 'player', 'online'],
     leadingButton: 'backButton',
     appBarActions: [],
-    theme,
+    // Built when the page first shows it.
+    theme: () => activityTheme(`bookAudioActivity${n}`),
     bannerAdsEnabled: true,
     bannerAdNetworks: b.noAudioAdNetworks ? [] : [AdMobBannerUnit.networkName],
     interstitialAdsEnabled: true,
     interstitialAdNetworks: b.noAudioAdNetworks ? [] : [AdMobInterstitialUnit.networkName],
-    playlist,
+    // Its 1..150 tracks are built when the player first reads them.
+    playlist: lazy(() => bookPlaylist(b)),
   });
 });
 

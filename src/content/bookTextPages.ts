@@ -12,7 +12,6 @@ import { archivePagePath, siteMap } from './siteMap';
 /** The text page of book `n` (1..66). */
 export const bookTextPage = lazyFamily((n: number) => {
   const b = book(n);
-  const theme = activityTheme(`bookTextPage${n}`);
   return new HtmlArchiveActivity({
     route: b.textRoute,
     pagePath: archivePagePath(b.textRoute, siteMap.pageFiles.book),
@@ -23,7 +22,8 @@ export const bookTextPage = lazyFamily((n: number) => {
     tags: [],
     leadingButton: 'drawer',
     appBarActions: [],
-    theme,
+    // Built when the page first shows it.
+    theme: () => activityTheme(`bookTextPage${n}`),
     bannerAdsEnabled: true,
     bannerAdNetworks: [AdMobBannerUnit.networkName],
     interstitialAdsEnabled: true,

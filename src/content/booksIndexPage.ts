@@ -11,7 +11,6 @@ import { archivePagePath, siteMap } from './siteMap';
 
 /** The home page: the index of all books. No ads show on it, though its list names a network. */
 export const booksIndexPage = lazy(() => {
-  const theme = activityTheme('booksIndexPage');
   return new HtmlArchiveActivity({
     route: siteMap.routes.booksIndex,
     pagePath: archivePagePath(siteMap.routes.booksIndex, siteMap.pageFiles.booksIndex),
@@ -22,7 +21,8 @@ export const booksIndexPage = lazy(() => {
     tags: [],
     leadingButton: 'drawer',
     appBarActions: [],
-    theme,
+    // Built when the page first shows it.
+    theme: () => activityTheme('booksIndexPage'),
     bannerAdsEnabled: false,
     bannerAdNetworks: [],
     interstitialAdsEnabled: false,

@@ -24,7 +24,6 @@ interface DashboardValues {
 }
 
 function buildDashboard(values: DashboardValues) {
-  const theme = activityTheme(values.key);
   return initDashboardActivity({
     route: values.route,
     title: values.title,
@@ -36,7 +35,8 @@ function buildDashboard(values: DashboardValues) {
     bannerAdsEnabled: values.withAds,
     interstitialAdsEnabled: values.withAds,
     tags: [],
-    theme,
+    // Built when the page first shows it.
+    theme: () => activityTheme(values.key),
   });
 }
 

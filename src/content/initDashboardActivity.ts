@@ -1,4 +1,4 @@
-import { DashboardActivity, type DashboardButtonRef } from '../config/Activity';
+import { DashboardActivity, type DashboardButtonRef, type OnFirstRead } from '../config/Activity';
 import { SearchType } from '../config/SearchType';
 import type { ThemeData } from '../toolkit/theme';
 import { activityIcon } from './activityIcon';
@@ -14,7 +14,7 @@ export interface DashboardArgs {
   readonly bannerAdsEnabled: boolean;
   readonly interstitialAdsEnabled: boolean;
   readonly tags: readonly string[];
-  readonly theme: ThemeData;
+  readonly theme: OnFirstRead<ThemeData>;
 }
 
 /** A dashboard with the values every dashboard shares: its icon, the search, the drawer button. */

@@ -9,7 +9,6 @@ import { archivePagePath, siteMap } from './siteMap';
 
 /** The privacy policy: a back button instead of the drawer, and no ads at all. */
 export const privacyPolicyPage = lazy(() => {
-  const theme = activityTheme('privacyPolicyPage');
   return new HtmlArchiveActivity({
     route: siteMap.routes.privacyPolicy,
     pagePath: archivePagePath(siteMap.routes.privacyPolicy, siteMap.pageFiles.privacyPolicy),
@@ -20,7 +19,8 @@ export const privacyPolicyPage = lazy(() => {
     tags: [],
     leadingButton: 'backButton',
     appBarActions: [],
-    theme,
+    // Built when the page first shows it.
+    theme: () => activityTheme('privacyPolicyPage'),
     bannerAdsEnabled: false,
     bannerAdNetworks: [],
     interstitialAdsEnabled: false,
