@@ -176,6 +176,11 @@ describe('appTheme', () => {
       color: '#000000',
     });
     expect(toMuiTheme(theme())).toBe(mui);
+    // A page's own record of the same values shares it; other values make another.
+    expect(toMuiTheme(content.activityTheme('bookTextPage7'))).toBe(mui);
+    const other = theme().copyWith({ primaryColor: 0xff0000ff });
+    expect(toMuiTheme(other)).not.toBe(mui);
+    expect(toMuiTheme(other).palette.primary.main).toBe('#0000ff');
     expect(toCssVariables(theme())).toMatchObject({
       '--app-app-bar-background': '#222222',
       '--app-app-bar-icon-size': '34px',

@@ -36,11 +36,15 @@ describe('preferred orientations', () => {
     expect(orientation.lock).toHaveBeenCalledWith('portrait');
   });
 
-  it('lifts the lock for an empty list', async () => {
+  it('lifts its lock for an empty list, and with no lock taken asks the browser nothing', async () => {
     const orientation = stubOrientation(() => Promise.resolve());
+    await setPreferredOrientations(['portraitUp']);
     await setPreferredOrientations([]);
-    expect(orientation.unlock).toHaveBeenCalled();
-    expect(orientation.lock).not.toHaveBeenCalled();
+    expect(orientation.unlock).toHaveBeenCalledTimes(1);
+    await setPreferredOrientations([]);
+    expect(orientation.unlock).toHaveBeenCalledTimes(1);
+    expect(orientation.lock).toHaveBeenCalledTimes(1);
+    expect(preferredOrientations()).toEqual([]);
   });
 
   it('swallows the refusal browsers give outside full-screen mode, still recording the list', async () => {

@@ -1,6 +1,8 @@
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 let preferred: readonly DeviceOrientation[] = [];
+/** Whether a lock of ours may hold: the browser refuses most, and lifting none costs a throw. */
+let locked = false;
 
 /** The orientations last asked for; empty means no preference. */
 export function preferredOrientations(): readonly DeviceOrientation[] {
@@ -31,8 +33,13 @@ export async function setPreferredOrientations(list: readonly DeviceOrientation[
   const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
   const lock = orientationLockFor(list);
   try {
-    if (lock === undefined) orientation?.unlock();
-    else await orientation?.lock(lock);
+    if (lock === undefined) {
+      if (locked) orientation?.unlock();
+      locked = false;
+    } else {
+      locked = true;
+      await orientation?.lock(lock);
+    }
   } catch {
     // Not allowed here; the recorded preference is all we can keep.
   }

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash } from '../equality';
+import { valueEquals } from '../equality';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { argbToCss } from './color';
@@ -40,22 +40,21 @@ export function textStyleToCss(style: TextStyle | null): CSSProperties {
 export const MIN_TAP_TARGET = 48;
 
 const themes = new WeakMap<ThemeData, Theme>();
-const themesByValue = new Map<number, { record: ThemeData; mui: Theme }[]>();
+const made: { record: ThemeData; mui: Theme }[] = [];
 
 /**
  * The MUI theme of a theme record, made on first use. Records equal by value share one: every
- * page has a theme object of its own, and making an MUI theme costs far more than comparing.
+ * page has a theme object of its own, and making an MUI theme costs far more than comparing. The
+ * records are compared, not hashed: an app has a handful of distinct themes, its theme objects
+ * share most of their parts, and a comparison stops at a shared part where a hash walks it all.
  */
 export function toMuiTheme(theme: ThemeData): Theme {
   let mui = themes.get(theme);
   if (mui === undefined) {
-    const hash = valueHash(theme);
-    const bucket = themesByValue.get(hash) ?? [];
-    mui = bucket.find((entry) => valueEquals(entry.record, theme))?.mui;
+    mui = made.find((entry) => valueEquals(entry.record, theme))?.mui;
     if (mui === undefined) {
       mui = createTheme(muiThemeOptions(theme));
-      bucket.push({ record: theme, mui });
-      themesByValue.set(hash, bucket);
+      made.push({ record: theme, mui });
     }
     themes.set(theme, mui);
   }
