@@ -2,6 +2,7 @@ import { buildAppConfig } from './config/buildAppConfig';
 import type { AppDependencies } from './config/AppConfig';
 import { mountApp } from './app/mountApp';
 import { pageViews, preloadPageViews } from './app/pageViews';
+import { prepareFirstBuild } from './app/prepareFirstBuild';
 import { runGuarded } from './app/startup';
 import type { AdsConfig } from './services/ads/initAdsAndPing';
 import * as content from './content';
@@ -30,7 +31,12 @@ function main(): void {
   const config = buildAppConfig(content, settings);
   runGuarded(config, dependencies, {
     initAdsAndPing: (c) =>
-      adsSetUp.then((m) => m.initAdsAndPing(c as AdsConfig, undefined, settings.adsStandIn)),
+      adsSetUp.then((m) => {
+        const done = m.initAdsAndPing(c as AdsConfig, undefined, settings.adsStandIn);
+        // In a task of its own, once the set-up waits for its SDK.
+        setTimeout(() => prepareFirstBuild(c), 0);
+        return done;
+      }),
     initFirebaseCore,
     analyticsNavigationTracker: () => AnalyticsNavigationTracker.instance,
     startAnalytics: (c) => startAnalytics(c),

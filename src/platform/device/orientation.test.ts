@@ -36,15 +36,20 @@ describe('preferred orientations', () => {
     expect(orientation.lock).toHaveBeenCalledWith('portrait');
   });
 
-  it('lifts its lock for an empty list, and with no lock taken asks the browser nothing', async () => {
+  it('lifts its lock for an empty or full list, and with no lock taken asks the browser nothing', async () => {
     const orientation = stubOrientation(() => Promise.resolve());
     await setPreferredOrientations(['portraitUp']);
     await setPreferredOrientations([]);
     expect(orientation.unlock).toHaveBeenCalledTimes(1);
     await setPreferredOrientations([]);
+    // Every orientation allowed is what an unlocked screen allows: nothing to ask either.
+    await setPreferredOrientations(['portraitUp', 'landscapeLeft']);
     expect(orientation.unlock).toHaveBeenCalledTimes(1);
     expect(orientation.lock).toHaveBeenCalledTimes(1);
-    expect(preferredOrientations()).toEqual([]);
+    expect(preferredOrientations()).toEqual(['portraitUp', 'landscapeLeft']);
+    await setPreferredOrientations(['landscapeLeft']);
+    await setPreferredOrientations(['portraitUp', 'landscapeRight']);
+    expect(orientation.unlock).toHaveBeenCalledTimes(2);
   });
 
   it('swallows the refusal browsers give outside full-screen mode, still recording the list', async () => {

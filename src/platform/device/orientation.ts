@@ -33,7 +33,8 @@ export async function setPreferredOrientations(list: readonly DeviceOrientation[
   const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
   const lock = orientationLockFor(list);
   try {
-    if (lock === undefined) {
+    // Any orientation is what an unlocked screen allows.
+    if (lock === undefined || lock === 'any') {
       if (locked) orientation?.unlock();
       locked = false;
     } else {
