@@ -1,6 +1,7 @@
 import type { ValueRecord } from '../toolkit/equality';
 import { valueEquals, valueHash } from '../toolkit/equality';
 import type { ThemeData } from '../toolkit/theme/ThemeData';
+import { defineOnFirstRead, type OnFirstRead } from './onFirstRead';
 import type { SearchType } from './SearchType';
 
 /** An icon-font glyph: a code point and the family of the font that draws it. */
@@ -11,28 +12,6 @@ export interface ActivityIcon {
 
 /** The page theme an activity names: the theme record of the toolkit layer. */
 export type ActivityTheme = ThemeData;
-
-/**
- * A configured value, or the initialiser that builds it on its first read: start-up reads every
- * activity, but only the pages that open need their themes and playlists.
- */
-export type OnFirstRead<T> = T | (() => T);
-
-/**
- * Gives `record` the property `key`, read through `value`'s initialiser, which runs once, on the
- * first read. The property is the record's own and enumerable, as a field is, so a record spread
- * into another carries it. Returns the reader, which copies share.
- */
-function defineOnFirstRead<T>(record: object, key: string, value: OnFirstRead<T>): () => T {
-  let read: () => T;
-  if (typeof value !== 'function') read = () => value;
-  else {
-    let built: { value: T } | null = null;
-    read = () => (built ??= { value: (value as () => T)() }).value;
-  }
-  Object.defineProperty(record, key, { get: read, enumerable: true });
-  return read;
-}
 
 /** The fields every kind of activity carries. */
 export interface ActivityFields {

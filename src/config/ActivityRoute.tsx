@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AboutActivity, Activity, DashboardActivity, HtmlArchiveActivity } from './Activity';
+import { defineOnFirstRead, type OnFirstRead } from './onFirstRead';
 import { RoutePage } from './RoutePage';
 
 /** Which page builds an entry's activity. */
@@ -12,10 +13,14 @@ export type PageKind = 'about' | 'audio' | 'dashboard' | 'htmlArchive';
 export abstract class ActivityRoute<A extends Activity = Activity> {
   abstract readonly pageKind: PageKind;
 
+  declare readonly dashboardButtons: ReadonlyMap<string, unknown>;
+
   constructor(
     readonly activity: A,
-    readonly dashboardButtons: ReadonlyMap<string, unknown> = new Map(),
-  ) {}
+    dashboardButtons: OnFirstRead<ReadonlyMap<string, unknown>> = new Map(),
+  ) {
+    defineOnFirstRead(this, 'dashboardButtons', dashboardButtons);
+  }
 
   /** Builds this entry's page; the page views are supplied by the app root. */
   readonly pageBuilder = (): ReactNode => <RoutePage entry={this} />;

@@ -76,6 +76,7 @@ describe('configured values are built once', () => {
     ['aboutActivity', content.aboutActivity],
     ['bookAudioActivity(19)', () => content.bookAudioActivity(19)],
     ['bookTextRoute(64)', () => content.bookTextRoute(64)],
+    ["bookTextRoute(64)'s buttons", () => content.bookTextRoute(64).dashboardButtons],
   ];
 
   it.each(accessors)('%s gives the identical object on every read', (_, read) => {

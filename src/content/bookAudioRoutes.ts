@@ -8,10 +8,10 @@ import { siteMap } from './siteMap';
 /** The route entry of book `n`'s audio activity, with its button on the audio dashboard only. */
 export const bookAudioRoute = lazyFamily((n: number) => {
   const activity = bookAudioActivity(n);
-  const button = newDashboardButton(activity);
   return new AudioActivityRoute(
     activity,
-    dashboardButtonMap(siteMap.routes.audioDashboard, button),
+    // Its button is made when a dashboard first shows it.
+    () => dashboardButtonMap(siteMap.routes.audioDashboard, newDashboardButton(activity)),
   );
 });
 

@@ -37,10 +37,10 @@ export const bookTextPages = lazy(() => bookNumbers.map((n) => bookTextPage(n)))
 /** The route entry of book `n`'s text page, with its button on the text-and-audio dashboard. */
 export const bookTextRoute = lazyFamily((n: number) => {
   const activity = bookTextPage(n);
-  const button = newDashboardButton(activity);
   return new HtmlArchiveActivityRoute(
     activity,
-    dashboardButtonMap(siteMap.routes.textAndAudioDashboard, button),
+    // Its button is made when a dashboard first shows it.
+    () => dashboardButtonMap(siteMap.routes.textAndAudioDashboard, newDashboardButton(activity)),
   );
 });
 

@@ -33,9 +33,13 @@ export const booksIndexPage = lazy(() => {
 
 export const booksIndexRoute = lazy(() => {
   const activity = booksIndexPage();
-  const button = newDashboardButton(activity, settings.indexDescription);
   return new HtmlArchiveActivityRoute(
     activity,
-    dashboardButtonMap(siteMap.routes.indexDashboard, button),
+    // Its button is made when a dashboard first shows it.
+    () =>
+      dashboardButtonMap(
+        siteMap.routes.indexDashboard,
+        newDashboardButton(activity, settings.indexDescription),
+      ),
   );
 });

@@ -1,4 +1,5 @@
-import { DashboardActivity, type DashboardButtonRef, type OnFirstRead } from '../config/Activity';
+import { DashboardActivity, type DashboardButtonRef } from '../config/Activity';
+import type { OnFirstRead } from '../config/onFirstRead';
 import { SearchType } from '../config/SearchType';
 import type { ThemeData } from '../toolkit/theme';
 import { activityIcon } from './activityIcon';

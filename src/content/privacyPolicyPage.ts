@@ -31,9 +31,9 @@ export const privacyPolicyPage = lazy(() => {
 
 export const privacyPolicyRoute = lazy(() => {
   const activity = privacyPolicyPage();
-  const button = newDashboardButton(activity);
   return new HtmlArchiveActivityRoute(
     activity,
-    dashboardButtonMap(siteMap.routes.policyDashboard, button),
+    // Its button is made when a dashboard first shows it.
+    () => dashboardButtonMap(siteMap.routes.policyDashboard, newDashboardButton(activity)),
   );
 });
