@@ -85,6 +85,8 @@ export default defineConfig(({ mode }) => ({
       // The ads set-up, which start-up runs before the app view; React and React DOM, run first.
       startChunks: ['src/services/ads/initAdsAndPing.ts'],
       renderer: 'src/app/renderer.ts',
+      // Run as soon as it has come, ahead of the app's script: it builds the configured values.
+      ahead: ['src/app/buildContentAhead.ts'],
     }),
     precompress(),
     // The browser tests' asset tracks, only in the build made for them.
@@ -120,14 +122,27 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // React, React DOM and the module the start page runs them with: a file of their
-            // own, which needs nothing of the app's, so it can run while the app's script still
+            // React DOM and the module the start page runs it with: a file of its own, which needs
+            // nothing of the app's but React, so it can run while the app's script still
             // downloads.
             {
               name: 'renderer',
+              priority: 3,
+              test: (id) =>
+                /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]renderer\.ts$/.test(
+                  id,
+                ),
+              // React itself comes with the content, which arrives first.
+              includeDependenciesRecursively: false,
+            },
+            // The generated content, the configuration model and what they import (the theme
+            // records and React among them): a small file that needs nothing else, so the start
+            // page runs it, building the configured values, as soon as it has come.
+            {
+              name: 'content',
               priority: 2,
               test: (id) =>
-                /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]renderer\.ts$/.test(
+                /[\\/]src[\\/](content|config)[\\/]|[\\/]src[\\/]app[\\/]buildContentAhead\.ts$/.test(
                   id,
                 ),
             },

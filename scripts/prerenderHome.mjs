@@ -17,17 +17,19 @@ const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 /**
  * Fetches and runs the app's script once the first frame is on screen, so no script stands between
  * the page and its first paint; the app's manifest is linked then too. The renderer's chunk
- * (`renderer`, with what it imports: `first`) goes first and runs as soon as it has come; the
- * app's script, its chunks and the chunks start-up imports on its way to the take-over (`then`)
- * are asked for once the first of those files has arrived, so the renderer has the network to
- * itself for a round trip and is evaluated while the app's script still downloads, rather than
- * after it. A hidden page draws no frame and starts at once.
+ * (`renderer`) and the `ahead` chunks, with what they import (`first`), go first, and each runs as
+ * soon as it and what it imports have come; the app's script, its chunks and the chunks start-up
+ * imports on its way to the take-over (`then`) are asked for once the first of those files has
+ * arrived, so the first wave has the network to itself for a round trip and is evaluated while
+ * the app's script still downloads, rather than after it. A hidden page draws no frame and starts
+ * at once.
  */
-function startAfterFirstFrame({ src, renderer, first, then, manifest }) {
+function startAfterFirstFrame({ src, renderer, ahead = [], first, then, manifest }) {
   return `<script>
   (function () {
     var app = ${JSON.stringify(src)};
     var renderer = ${JSON.stringify(renderer)};
+    var ahead = ${JSON.stringify(ahead)};
     function fetchModules(hrefs, onArrival) {
       hrefs.forEach(function (href) {
         var link = document.createElement('link');
@@ -68,6 +70,7 @@ function startAfterFirstFrame({ src, renderer, first, then, manifest }) {
       started = true;
       fetchModules(${JSON.stringify(first)}, startRest);
       runModule(renderer);
+      ahead.forEach(runModule);
     }
     if (document.visibilityState === 'hidden') return start();
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
@@ -172,6 +175,10 @@ function styleSheets(html, bundle, base) {
 }
 
 /** The chunk that is `module`'s own: its facade, or the one group chunk holding it. */
+function bundleChunks(bundle) {
+  return Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+}
+
 function chunkOf(chunks, root, module) {
   const id = path.resolve(root, module);
   const chunk =
@@ -186,7 +193,7 @@ function chunkOf(chunks, root, module) {
  * the chunks they import, leaving out `loaded` ones, by their addresses.
  */
 export function chunksOf(bundle, root, base, modules, loaded) {
-  const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+  const chunks = bundleChunks(bundle);
   const files = new Set();
   const add = (fileName) => {
     const address = `${base}${fileName}`;
@@ -204,10 +211,12 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
  * `frameFonts`: the stems of the font files the home frame draws with; the page carries each cut
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
  * start-up imports before it takes the frame over; they are fetched beside the app's script.
- * `renderer`: the module whose chunk the page runs first, before the app's script.
- * @param {{ renderer: string, frameFonts?: string[], startChunks?: string[] }} options
+ * `renderer`: the module whose chunk the page runs first, before the app's script. `ahead`: modules
+ * that the app's script imports, whose chunks come with the renderer's and run as soon as they
+ * have come, so their work is done while the app's script still downloads.
+ * @param {{ renderer: string, ahead?: string[], frameFonts?: string[], startChunks?: string[] }} options
  */
-export function prerenderHome({ renderer, frameFonts = [], startChunks = [] }) {
+export function prerenderHome({ renderer, ahead = [], frameFonts = [], startChunks = [] }) {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
@@ -242,12 +251,15 @@ export function prerenderHome({ renderer, frameFonts = [], startChunks = [] }) {
         );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        const first = chunksOf(context.bundle, root, base, [renderer], []);
+        const first = chunksOf(context.bundle, root, base, [renderer, ...ahead], []);
         const loaded = [entry[1], ...chunks];
         const then = [
           ...loaded.filter((href) => !first.includes(href)),
           ...chunksOf(context.bundle, root, base, startChunks, [...loaded, ...first]),
         ];
+        const aheadChunks = ahead.map(
+          (module) => `${base}${chunkOf(bundleChunks(context.bundle), root, module).fileName}`,
+        );
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         // Each sheet's link stays, disabled, so never fetched: it tells the lazy imports, which
@@ -264,7 +276,7 @@ export function prerenderHome({ renderer, frameFonts = [], startChunks = [] }) {
           .replace(ROOT_ELEMENT, `<div id="root">${frame.html}</div>`)
           .replace(
             '</body>',
-            `${startAfterFirstFrame({ src: entry[1], renderer: first[0], first, then, manifest: manifest?.[1] })}\n</body>`,
+            `${startAfterFirstFrame({ src: entry[1], renderer: first[0], ahead: aheadChunks, first, then, manifest: manifest?.[1] })}\n</body>`,
           );
       },
     },

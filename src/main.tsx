@@ -1,3 +1,6 @@
+// First, so the configured values are built whenever this file has come (the start page runs
+// it ahead of the app's script).
+import './app/buildContentAhead';
 import { buildAppConfig } from './config/buildAppConfig';
 import type { AppDependencies } from './config/AppConfig';
 import { mountApp } from './app/mountApp';

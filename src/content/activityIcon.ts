@@ -1,4 +1,4 @@
-import { IconData } from '../toolkit/icons';
+import { IconData } from '../toolkit/icons/IconData';
 
 /** The icon font every activity icon is drawn with. */
 export const ACTIVITY_ICON_FONT = 'FontAwesome5_Solid';

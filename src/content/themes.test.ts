@@ -4,12 +4,12 @@ import {
   primarySurfaceColor,
   TEXT_THEME_SLOTS,
   toCssVariables,
-  toMuiTheme,
   type ColorScheme,
   type TextTheme,
   type TextThemeSlot,
   type ThemeData,
 } from '../toolkit/theme';
+import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import * as content from '.';
 
 const theme = () => content.appTheme();

@@ -13,5 +13,4 @@ export { TextStyle, type FontStyle, type FontWeight, type TextStyleFields } from
 export { TEXT_THEME_SLOTS, TextTheme, type TextThemeFields, type TextThemeSlot } from './TextTheme';
 export { isDarkColor, ThemeData, type ThemeDataFields } from './ThemeData';
 export { toCssVariables } from './toCssVariables';
-export { textStyleToCss, toMuiTheme } from './toMuiTheme';
 export { Typography, type TargetPlatform } from './Typography';
