@@ -83,7 +83,7 @@ test('a start makes no request that answers 404, fetches the home archive file o
   );
 });
 
-test("the renderer and the content are fetched once the first frame is on screen, then the app's files, each once", async ({
+test("the renderer is fetched once the first frame is on screen, then the content and the app's files, each once", async ({
   page,
 }) => {
   const requests: string[] = [];
@@ -107,13 +107,14 @@ test("the renderer and the content are fetched once the first frame is on screen
     () => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname,
   );
   const app = scripts.find((s) => s.name === entry)!;
-  const first = scripts.filter((s) =>
-    /\/(renderer|rolldown-runtime|content)-[\w-]+\.js$/.test(s.name),
-  );
-  expect(first).toHaveLength(3);
-  for (const file of first) expect(file.start).toBeGreaterThanOrEqual(fcp);
-  // Asked for once a file of the first wave has arrived: on this fast network, right after it.
-  expect(app.start).toBeGreaterThanOrEqual(Math.min(...first.map((s) => s.start)));
+  const renderer = scripts.filter((s) => /\/(renderer|rolldown-runtime)-[\w-]+\.js$/.test(s.name));
+  expect(renderer).toHaveLength(2);
+  for (const file of renderer) expect(file.start).toBeGreaterThanOrEqual(fcp);
+  // Asked for once a file of the renderer's has arrived: on this fast network, right after it;
+  // the content is the first of them.
+  const content = scripts.find((s) => /\/content-[\w-]+\.js$/.test(s.name))!;
+  for (const file of [app, content])
+    expect(file.start).toBeGreaterThanOrEqual(Math.min(...renderer.map((s) => s.start)));
   const js = requests.filter((r) => r.endsWith('.js'));
   expect(js).toEqual([...new Set(js)]);
   // The page carries its style sheet: no lazy chunk asks for it again.

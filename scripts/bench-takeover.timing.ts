@@ -159,8 +159,8 @@ function span(s: Stamps, prefixes: RegExp): { start: number; end: number } {
 
 /** The phases between the navigation and the take-over, each as a time span of one run. */
 function phases(s: Stamps): [string, number][] {
-  const renderer = span(s, /^(renderer|rolldown-runtime|content)-/);
-  const app = span(s, /^(index|start)-/);
+  const renderer = span(s, /^(renderer|rolldown-runtime)-/);
+  const app = span(s, /^(index|start|content)-/);
   const crash = span(s, /^sentrySdk-/);
   const ads = span(s, /^(initAdsAndPing|PingService)-/);
   const busy = s.longTasks
@@ -168,14 +168,11 @@ function phases(s: Stamps): [string, number][] {
     .reduce((sum, t) => sum + t.duration, 0);
   return [
     ['navigation to first contentful paint', s.fcp!],
-    [
-      'first paint to the first wave (React DOM, React and the content) requested',
-      renderer.start - s.fcp!,
-    ],
-    ["first wave's download", renderer.end - renderer.start],
-    ['first wave downloaded to React DOM evaluated', s.reactLoaded! - renderer.end],
-    ['app script requested, after the first wave', app.start - renderer.start],
-    ["app script's download (entry and its chunks)", app.end - app.start],
+    ['first paint to the renderer (React DOM) requested', renderer.start - s.fcp!],
+    ["renderer's download", renderer.end - renderer.start],
+    ['renderer downloaded to React DOM evaluated', s.reactLoaded! - renderer.end],
+    ['content and app script requested, after the renderer', app.start - renderer.start],
+    ["content's and app script's download (with the entry's chunks)", app.end - app.start],
     ['app script downloaded to the ping (crash client up, ads set-up runs)', s.ping! - app.end],
     ['crash SDK requested, after the take-over', crash.start - s.takeOver!],
     ["ads set-up's download", ads.end - ads.start],

@@ -17,11 +17,12 @@ const MANIFEST = /\s*<link rel="manifest" href="([^"]+)">/;
 /**
  * Fetches and runs the app's script once the first frame is on screen, so no script stands between
  * the page and its first paint; the app's manifest is linked then too. The renderer's chunk
- * (`renderer`) and the `ahead` chunks, with what they import (`first`), go first, and each runs as
- * soon as it and what it imports have come; the app's script, its chunks and the chunks start-up
+ * (`renderer`, with what it imports but the `ahead` chunks: `first`) goes first and runs as soon
+ * as it has come; the `ahead` chunks, the app's script, its chunks and the chunks start-up
  * imports on its way to the take-over (`then`) are asked for once the first of those files has
- * arrived, so the first wave has the network to itself for a round trip and is evaluated while
- * the app's script still downloads, rather than after it. A hidden page draws no frame and starts
+ * arrived, so the renderer has the network to itself for a round trip and is evaluated while the
+ * app's script still downloads, rather than after it. Each `ahead` chunk, small and first in its
+ * wave, runs as soon as it and what it imports have come. A hidden page draws no frame and starts
  * at once.
  */
 function startAfterFirstFrame({ src, renderer, ahead = [], first, then, manifest }) {
@@ -52,6 +53,7 @@ function startAfterFirstFrame({ src, renderer, ahead = [], first, then, manifest
       if (rest) return;
       rest = true;
       fetchModules(${JSON.stringify(then)});
+      ahead.forEach(runModule);
       ${
         // Installing needs the manifest only later; its request would share the network with the
         // first frame's.
@@ -70,7 +72,6 @@ function startAfterFirstFrame({ src, renderer, ahead = [], first, then, manifest
       started = true;
       fetchModules(${JSON.stringify(first)}, startRest);
       runModule(renderer);
-      ahead.forEach(runModule);
     }
     if (document.visibilityState === 'hidden') return start();
     var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
@@ -212,8 +213,8 @@ const styleElement = (css) => `<style>${css.replaceAll('</style', '<\\/style')}<
  * down to the frame's characters. `startChunks`: the modules, each a chunk of its own, that
  * start-up imports before it takes the frame over; they are fetched beside the app's script.
  * `renderer`: the module whose chunk the page runs first, before the app's script. `ahead`: modules
- * that the app's script imports, whose chunks come with the renderer's and run as soon as they
- * have come, so their work is done while the app's script still downloads.
+ * that the app's script imports, whose chunks lead the second wave and run as soon as they have
+ * come, so their work is done while the app's script still downloads.
  * @param {{ renderer: string, ahead?: string[], frameFonts?: string[], startChunks?: string[] }} options
  */
 export function prerenderHome({ renderer, ahead = [], frameFonts = [], startChunks = [] }) {
@@ -251,15 +252,16 @@ export function prerenderHome({ renderer, ahead = [], frameFonts = [], startChun
         );
         // The chunks the entry imports are fetched beside it, once the frame is drawn.
         const chunks = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]);
-        const first = chunksOf(context.bundle, root, base, [renderer, ...ahead], []);
-        const loaded = [entry[1], ...chunks];
-        const then = [
-          ...loaded.filter((href) => !first.includes(href)),
-          ...chunksOf(context.bundle, root, base, startChunks, [...loaded, ...first]),
-        ];
         const aheadChunks = ahead.map(
           (module) => `${base}${chunkOf(bundleChunks(context.bundle), root, module).fileName}`,
         );
+        const first = chunksOf(context.bundle, root, base, [renderer], aheadChunks);
+        const loaded = [entry[1], ...chunks];
+        const then = [
+          ...aheadChunks,
+          ...loaded.filter((href) => !first.includes(href) && !aheadChunks.includes(href)),
+          ...chunksOf(context.bundle, root, base, startChunks, [...loaded, ...first]),
+        ];
         const manifest = html.match(MANIFEST);
         let page = manifest ? html.replace(manifest[0], '') : html;
         // Each sheet's link stays, disabled, so never fetched: it tells the lazy imports, which
