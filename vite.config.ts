@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => ({
     // The app bar's title, in Lato 700, is the frame's only text.
     prerenderHome({
       frameFonts: ['lato-latin-700-normal'],
-      // The ads set-up, which start-up runs before the app view; React and React DOM, run first.
+      // The ads set-up, which start-up runs before the app view; React DOM's client, run first.
       startChunks: ['src/services/ads/initAdsAndPing.ts'],
       renderer: 'src/app/renderer.ts',
       // Run as soon as it has come, ahead of the app's script: it builds the configured values.

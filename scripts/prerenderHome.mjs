@@ -175,11 +175,11 @@ function styleSheets(html, bundle, base) {
   });
 }
 
-/** The chunk that is `module`'s own: its facade, or the one group chunk holding it. */
 function bundleChunks(bundle) {
   return Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
 }
 
+/** The chunk that is `module`'s own: its facade, or the one group chunk holding it. */
 function chunkOf(chunks, root, module) {
   const id = path.resolve(root, module);
   const chunk =
