@@ -5,6 +5,10 @@ import { appStarted } from './standIns';
 const HOME_FILE = '/downloaded_assets/htmlarchive_1676369914_d8f52f2655/index.htm';
 const INDEX_DESCRIPTION = /^VITE_INDEX_DESCRIPTION=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1];
 
+// The archive frame is sandboxed without scripts, which the browser notes on the console when a
+// tool looks into it.
+const SANDBOX_NOTICES = /Service Worker registration blocked|Blocked script execution/;
+
 /** Starts the app and waits until what it fetches once mounted has had its time. */
 async function startAndSettle(page: Page): Promise<void> {
   await page.goto('/');
@@ -57,9 +61,7 @@ test('the served start page holds the home frame, and the app takes it over with
     ),
   ).toEqual([true, true]);
   expect(reports.filter((r) => /"type":"event"/.test(r))).toEqual([]);
-  // The archive frame is sandboxed without scripts, which the browser notes on the console.
-  const notices = /Service Worker registration blocked|Blocked script execution/;
-  expect(problems.filter((p) => !notices.test(p))).toEqual([]);
+  expect(problems.filter((p) => !SANDBOX_NOTICES.test(p))).toEqual([]);
 });
 
 test('a start makes no request that answers 404, fetches the home archive file once and links the manifest', async ({
@@ -74,7 +76,7 @@ test('a start makes no request that answers 404, fetches the home archive file o
   });
   await startAndSettle(page);
   expect(answers.filter((a) => a.startsWith('404'))).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors.filter((e) => !SANDBOX_NOTICES.test(e))).toEqual([]);
   expect(answers.filter((a) => a.endsWith(HOME_FILE))).toEqual([`200 ${HOME_FILE}`]);
   // Linked once the frame is on screen, so installing still finds it.
   await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute(

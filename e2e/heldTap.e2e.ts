@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 interface Book {
   number: number;
@@ -24,6 +24,62 @@ async function throttle(page: Page) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
+}
+
+/**
+ * Holds back the app's scripts until `release()`, so the app cannot start before a tap however
+ * slow the machine is; the start page's frame and its own script are there without them.
+ */
+async function holdAppScripts(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route('**/assets/*.js', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+/**
+ * Holds back the timers of `ms` the page starts until `release()`: the ads set-up's wait for a
+ * silent SDK then ends only after the tap, however slow the machine is.
+ */
+async function holdTimersOf(page: Page, ms: number): Promise<{ release: () => Promise<void> }> {
+  await page.addInitScript((delay) => {
+    const setTimer = window.setTimeout.bind(window);
+    const clearTimer = window.clearTimeout.bind(window);
+    // By the id handed out (negative, so no browser timer has it): how to start it, and the
+    // browser's id once started.
+    const held = new Map<number, { start: () => void; id?: number }>();
+    let holding = true;
+    let next = -1;
+    window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+      if (!holding || timeout !== delay) return setTimer(handler, timeout, ...args);
+      const entry: { start: () => void; id?: number } = {
+        start: () => (entry.id = setTimer(handler, timeout, ...args)),
+      };
+      held.set(next, entry);
+      return next--;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      const entry = id === undefined ? undefined : held.get(id);
+      if (!entry) return clearTimer(id);
+      held.delete(id!);
+      if (entry.id !== undefined) clearTimer(entry.id);
+    }) as typeof window.clearTimeout;
+    (window as unknown as { releaseTimers: () => void }).releaseTimers = () => {
+      holding = false;
+      for (const entry of held.values()) entry.start();
+    };
+  }, ms);
+  return {
+    release: () =>
+      page.evaluate(() => (window as unknown as { releaseTimers: () => void }).releaseTimers()),
+  };
 }
 
 /** Taps the middle of `target` as soon as it is drawn, without waiting for anything else. */
@@ -67,6 +123,8 @@ test.describe('a tap before the app has started takes effect once it has', () =>
           await page.addInitScript((s) => {
             window.__korvanelAdsStandIn = s;
           }, standIn);
+        // With the SDK silent, the app waits for it (3 s) after its scripts have come.
+        const hold = standIn ? await holdTimersOf(page, 3000) : await holdAppScripts(page);
         await throttle(page);
         // The ads set-up makes the ping service just before it waits for the SDK.
         const waiting =
@@ -80,6 +138,7 @@ test.describe('a tap before the app has started takes effect once it has', () =>
         await tapWhenDrawn(page, target(page));
         // The tap came before the app could take it.
         expect(await started(page)).toBe(false);
+        await hold.release();
         await effect(page);
         // Once only: the page it opened stays, and one back returns home.
         if (name.includes('drawer')) return;
@@ -116,6 +175,7 @@ test.describe('a tap before the app has started takes effect once it has', () =>
   ];
   for (const [name, then] of afterwards) {
     test(`a tap followed by ${name} is dropped`, async ({ page }) => {
+      const scripts = await holdAppScripts(page);
       await throttle(page);
       await page.goto('/', { waitUntil: 'commit' });
       await tapWhenDrawn(page, page.getByRole('button', { name: 'About' }));
@@ -128,6 +188,7 @@ test.describe('a tap before the app has started takes effect once it has', () =>
       await then(page);
       expect(await started(page)).toBe(false);
       await expect.poll(kept).toBe(false);
+      await scripts.release();
       await expect.poll(() => started(page), { timeout: 20_000 }).toBe(true);
       // Give a replay every chance to happen.
       await page.waitForTimeout(1000);
