@@ -94,7 +94,9 @@ test('the back key closes the bar first and leaves the page the second time', as
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/search_genesis_text');
   await expect(top(page).locator('[data-search-bar]')).not.toHaveAttribute('data-shown');
-  await expect(searchField(page)).toHaveValue('');
+  // Once the bar has shrunk away it is out of the accessibility tree, so its field is found as
+  // an element.
+  await expect(top(page).locator('[data-search-bar] input')).toHaveValue('');
   await expect(top(page).locator('[data-page-body]')).not.toHaveAttribute('inert');
 
   await page.goBack();
